@@ -1,0 +1,1 @@
+export const APP_NAME = { name: 'Kavira', displayName: 'Kavira' } as const;

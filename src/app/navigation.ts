@@ -1,0 +1,59 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import BackHandler, { type Subscription } from '../platform/backHandler';
+import type { RouteName } from './routes';
+
+export type Params = Record<string, unknown>;
+export type Navigation = NavigationProp<ParamListBase>;
+export type Route = RouteProp<ParamListBase>;
+
+/** What the navigator hands every screen. */
+export interface ScreenProps<P extends Params = Params> {
+  navigation: Navigation;
+  route: { key: string; name: string; params?: P };
+}
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/**
+ * The app's one way to open a route: back to the route of that name when it is in the stack
+ * (the given params laid over its own), else a new route on top.
+ */
+export function navigateTo(navigation: Navigation, name: RouteName, params: Params = {}): void {
+  navigation.navigate(name as string, params, { pop: true, merge: true });
+}
+
+export function goBack(navigation: Navigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+}
+
+/** Replaces the whole stack by one route. */
+export function resetTo(navigation: Navigation, name: RouteName, params: Params = {}): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+export function paramsOf<P extends Params = Params>(route: { params?: object }): P {
+  return (route.params ?? {}) as P;
+}
+
+/** Called each time the screen's route is about to become the top route. */
+export function onWillFocus(navigation: Navigation, callback: () => void): () => void {
+  return navigation.addListener('focus', callback);
+}
+
+/** Called each time the screen's route is about to stop being the top route. */
+export function onWillBlur(navigation: Navigation, callback: () => void): () => void {
+  return navigation.addListener('blur', callback);
+}
+
+/** A back-key handler that acts only while its screen is the top route. */
+export function addBackKeyHandler(navigation: Navigation, handler: () => boolean): Subscription {
+  return BackHandler.addEventListener('hardwareBackPress', () =>
+    navigation.isFocused() ? handler() : false,
+  );
+}

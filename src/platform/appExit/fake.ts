@@ -1,0 +1,1 @@
+export { createAppExit as createFakeAppExit } from './createAppExit';

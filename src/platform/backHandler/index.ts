@@ -1,0 +1,23 @@
+import { createBackHandler } from './handlers';
+
+// In the browser the back key is the Escape key and the browser's own back.
+const BackHandler = createBackHandler();
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) {
+      event.preventDefault();
+      BackHandler.press();
+    }
+  });
+  // One guard entry in the history turns the browser's back into a key press.
+  const guard = { kaviraBackGuard: true };
+  window.history.pushState(guard, '');
+  window.addEventListener('popstate', () => {
+    window.history.pushState(guard, '');
+    BackHandler.press();
+  });
+}
+
+export default BackHandler;
+export type { BackHandlerPort, BackKeyHandler, Subscription } from './types';

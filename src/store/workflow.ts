@@ -1,0 +1,59 @@
+import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { apiRequest, urlRequest } from '../api/request';
+import type { ResponseEnvelope } from '../api/envelope';
+import { FAILED, INITIATED, SUCCESS, type Action } from './actions';
+import { buildRequest, type BuiltRequest } from './buildRequest';
+import { REQUEST_ROWS, RESET_REDUCER, type RequestRow } from './rows';
+
+/** Work a row does once its answer is in, before the answer is stored. */
+export type AfterAnswer = (answer: ResponseEnvelope, payload: unknown) => void;
+
+const afterAnswer = new Map<string, AfterAnswer>();
+
+/** Registers the one extra step of an operation (the token refresh rewrites the stored sign-in). */
+export function setAfterAnswer(type: string, step: AfterAnswer): void {
+  afterAnswer.set(type, step);
+}
+
+function send(request: BuiltRequest): Promise<ResponseEnvelope> {
+  return request.page
+    ? urlRequest(request.address, request.method, request.body, request.headers)
+    : apiRequest(request.address, request.method, request.body, request.headers);
+}
+
+function failure(error: unknown): { message: string } {
+  return { message: error instanceof Error ? error.message : String(error) };
+}
+
+/** One run of an operation: initiated, the request, then the answer or the failure. */
+export function* runRequest(row: RequestRow, action: Action): SagaIterator {
+  const meta = action.meta;
+  try {
+    yield put({ type: row.type + INITIATED });
+    const request = buildRequest(row, action.payload);
+    const answer: ResponseEnvelope = yield call(send, request);
+    afterAnswer.get(row.type)?.(answer, action.payload);
+    yield put({ type: row.type + SUCCESS, payload: answer, meta });
+  } catch (error) {
+    try {
+      yield put({ type: row.type + FAILED, payload: failure(error), meta });
+    } catch {
+      // Storing the failure failed as well: the workflow stays ready for the next action.
+    }
+  }
+}
+
+function* watchRow(row: RequestRow): SagaIterator {
+  // The latest request of a type wins: an earlier run's answer is neither stored nor acted on.
+  yield takeLatest(row.type, runRequest, row);
+}
+
+/** Re-dispatches the action type it is given, without payload. */
+function* resetReducer(action: Action<string>): SagaIterator {
+  if (typeof action.payload === 'string') yield put({ type: action.payload });
+}
+
+export function* rootWorkflow(rows: readonly RequestRow[] = REQUEST_ROWS): SagaIterator {
+  yield all([...rows.map((row) => call(watchRow, row)), takeEvery(RESET_REDUCER, resetReducer)]);
+}

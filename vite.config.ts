@@ -1,0 +1,31 @@
+import { defineConfig, mergeConfig, type UserConfig } from 'vite';
+import { extensions, rnPackages, sharedConfig } from './build.config.ts';
+
+export default defineConfig(({ mode }) =>
+  mergeConfig(sharedConfig(mode), <UserConfig>{
+    optimizeDeps: {
+      include: [
+        ...rnPackages,
+        'react-native-web-refresh-control',
+        'react-native-confirmation-code-field',
+      ],
+      rolldownOptions: {
+        resolve: { extensions },
+        moduleTypes: { '.js': 'jsx' },
+      },
+    },
+    worker: { format: 'es' },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          if (log.code === 'MODULE_LEVEL_DIRECTIVE' || /use client/.test(log.message)) return;
+          handler(level, log);
+        },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  }),
+);
