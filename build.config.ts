@@ -1,4 +1,5 @@
 // Build settings shared by the app bundle (vite.config.ts) and the tests (vitest.config.ts).
+import { existsSync } from 'node:fs';
 import { transformWithOxc, type Plugin, type UserConfig } from 'vite';
 
 // Resolve the web variant of a module before the generic one, as React Native's bundler does.
@@ -49,7 +50,22 @@ export const rnPackages = [
   '@react-native-vector-icons/material-icons',
   '@react-native-vector-icons/common',
   ...jsxInJsPackages,
-];
+].filter((name) => existsSync(new URL(`./node_modules/${name}/package.json`, import.meta.url)));
+
+const shim = new URL('./src/rn-shim.ts', import.meta.url).pathname;
+
+/** Options of the dependency pre-bundler, for the app and for the tests. */
+export const optimizeDeps = {
+  include: rnPackages,
+  rolldownOptions: {
+    resolve: {
+      extensions,
+      mainFields: ['browser', 'module', 'main'],
+      alias: { 'react-native': shim },
+    },
+    moduleTypes: { '.js': 'jsx' as const },
+  },
+};
 
 export function sharedConfig(mode: string): UserConfig {
   const dev = mode !== 'production';

@@ -1,19 +1,9 @@
 import { defineConfig, mergeConfig, type UserConfig } from 'vite';
-import { extensions, rnPackages, sharedConfig } from './build.config.ts';
+import { optimizeDeps, sharedConfig } from './build.config.ts';
 
 export default defineConfig(({ mode }) =>
   mergeConfig(sharedConfig(mode), <UserConfig>{
-    optimizeDeps: {
-      include: [
-        ...rnPackages,
-        'react-native-web-refresh-control',
-        'react-native-confirmation-code-field',
-      ],
-      rolldownOptions: {
-        resolve: { extensions },
-        moduleTypes: { '.js': 'jsx' },
-      },
-    },
+    optimizeDeps,
     worker: { format: 'es' },
     build: {
       target: 'es2022',

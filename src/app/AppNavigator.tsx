@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import AppExit from '../platform/appExit';
 import BackHandler from '../platform/backHandler';
 import { lazyScreen } from './lazyScreen';
@@ -9,10 +9,24 @@ import { INITIAL_ROUTE, ROUTES } from './routes';
 
 const Stack = createStackNavigator();
 
-const SCREENS = ROUTES.map((route) => ({ name: route.name, component: lazyScreen(route.load) }));
+export interface ScreenEntry {
+  name: string;
+  component: ComponentType<object>;
+}
+
+const APP_SCREENS: ScreenEntry[] = ROUTES.map((route) => ({
+  name: route.name,
+  component: lazyScreen(route.load),
+}));
 
 /** The screen stack: every route of the app, no header, no back swipe. */
-export default function AppNavigator() {
+export default function AppNavigator({
+  screens = APP_SCREENS,
+  initialRoute = INITIAL_ROUTE,
+}: {
+  screens?: ScreenEntry[];
+  initialRoute?: string;
+}) {
   useEffect(() => {
     // No handler took the back key: one route back, or leave the app on a one-route stack.
     BackHandler.setFallback(() => {
@@ -23,10 +37,10 @@ export default function AppNavigator() {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
-        initialRouteName={INITIAL_ROUTE}
+        initialRouteName={initialRoute}
         screenOptions={{ headerShown: false, gestureEnabled: false }}
       >
-        {SCREENS.map((screen) => (
+        {screens.map((screen) => (
           <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
         ))}
       </Stack.Navigator>
