@@ -7,6 +7,7 @@ export default defineConfig(({ mode }) =>
     worker: { format: 'es' },
     build: {
       target: 'es2022',
+      manifest: true,
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
         onLog(level, log, handler) {

@@ -48,9 +48,9 @@ const names: RouteName[] = [
 ];
 const screens: ScreenEntry[] = names.map((name) => ({ name, component: TestScreen as never }));
 
-const stack = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const paramsOfTop = () => {
-  const state = navigationRef.getRootState();
+  const state = navigationRef.getRootState()!;
   return state.routes[state.index].params;
 };
 const nav = (name: string) => handles.get(name)!;

@@ -1,0 +1,72 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { E2E } from './ports';
+
+const API = `http://127.0.0.1:${E2E.api}`;
+
+export interface LoggedRequest {
+  server: 'api' | 'second';
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+  contentType?: string;
+}
+
+export interface ForcedAnswer {
+  method?: string;
+  path: string;
+  status: number;
+  body?: unknown;
+  contentType?: string;
+}
+
+/** The stand-in server's test controls. */
+export class StandIn {
+  constructor(private readonly page: Page) {}
+
+  readonly base = API;
+
+  async reset(): Promise<void> {
+    const res = await this.page.request.post(`${API}/__test__/reset`);
+    expect(res.ok()).toBe(true);
+  }
+
+  async log(): Promise<LoggedRequest[]> {
+    const res = await this.page.request.get(`${API}/__test__/log`);
+    return (await res.json()) as LoggedRequest[];
+  }
+
+  /** Requests whose path (without query) is `path`. */
+  async requestsTo(path: string, method?: string): Promise<LoggedRequest[]> {
+    return (await this.log()).filter(
+      (r) => r.url.split('?')[0] === path && (method === undefined || r.method === method),
+    );
+  }
+
+  async force(answer: ForcedAnswer): Promise<void> {
+    const res = await this.page.request.post(`${API}/__test__/force`, { data: answer });
+    expect(res.ok()).toBe(true);
+  }
+}
+
+export const test = base.extend<{ standin: StandIn }>({
+  standin: async ({ page }, use) => {
+    const standin = new StandIn(page);
+    await standin.reset();
+    await use(standin);
+  },
+});
+
+/** The app's test hook: the stack and the platform ports, in test builds only. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const hook = (window as unknown as { __kavira?: { routes(): { name: string }[] } }).__kavira;
+    return hook?.routes().map((r) => r.name) ?? [];
+  });
+}
+
+export async function pressBack(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+}
+
+export { expect };

@@ -1,0 +1,37 @@
+// Prints the gzip size of the JavaScript the first screen needs and of the whole app.
+// Usage: node scripts/size.mjs [--no-build]
+import { readdirSync, readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { root, run } from './lib.mjs';
+
+if (!process.argv.includes('--no-build')) {
+  const code = await run('npx', ['vite', 'build', '--logLevel', 'warn']);
+  if (code !== 0) process.exit(code);
+}
+
+const dist = `${root}dist/`;
+const manifest = JSON.parse(readFileSync(`${dist}.vite/manifest.json`, 'utf8'));
+const gz = (file) => gzipSync(readFileSync(dist + file), { level: 9 }).length;
+
+/** A chunk and everything it imports statically. */
+function closure(key, seen = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(chunk.file)) return seen;
+  seen.add(chunk.file);
+  for (const imported of chunk.imports ?? []) closure(imported, seen);
+  return seen;
+}
+
+const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const splashKey = Object.keys(manifest).find((key) => /screens\/Splash\/Splash\.tsx$/.test(key));
+const first = closure(entryKey);
+// The splash route's own screen is fetched right away too (placeholder until it exists).
+const firstScreenKey = splashKey ?? Object.keys(manifest).find((key) => /Placeholder\.tsx$/.test(key));
+if (firstScreenKey) closure(firstScreenKey, first);
+
+const allJs = readdirSync(`${dist}assets`).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
+const sum = (files) => [...files].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+console.log(`first screen: ${kb(sum(first))} gzip in ${first.size} files`);
+console.log(`whole app:    ${kb(sum(allJs))} gzip in ${allJs.length} files`);
