@@ -37,12 +37,13 @@ export default defineConfig({
       env: {
         STANDIN_API_PORT: String(E2E.api),
         STANDIN_SECOND_PORT: String(E2E.second),
+        STANDIN_APP_ORIGINS: `http://127.0.0.1:${E2E.app}`,
       },
       reuseExistingServer: false,
       timeout: 30_000,
     },
     {
-      command: `node scripts/build-e2e.mjs && npx vite preview --outDir dist-e2e --port ${E2E.app} --strictPort`,
+      command: `npx vite build --outDir ${E2E.outDir} --logLevel warn && npx vite preview --outDir ${E2E.outDir} --port ${E2E.app} --strictPort`,
       url: `http://127.0.0.1:${E2E.app}/`,
       env: {
         VITE_API_BASE_URL: `http://127.0.0.1:${E2E.api}`,
