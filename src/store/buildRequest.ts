@@ -19,9 +19,20 @@ export interface BuiltRequest {
 
 type Payload = Record<string, unknown>;
 
-/** Puts each payload field named in braces into the path, percent-encoded. */
-export function fillPath(template: string, payload: Payload): string {
-  return template.replace(/\{(\w+)\}/g, (_, name: string) => percentEncode(String(payload[name])));
+function missing(type: string, field: string): TypeError {
+  return new TypeError(`${type} was dispatched without \`${field}\``);
+}
+
+/**
+ * Puts each payload field named in braces into the path, percent-encoded, so that a value
+ * holding "/", "?" or "&" stays one path segment or one query value.
+ */
+export function fillPath(template: string, payload: Payload, type = 'The request'): string {
+  return template.replace(/\{(\w+)\}/g, (_, name: string) => {
+    const value = payload[name];
+    if (value === undefined || value === null) throw missing(type, name);
+    return percentEncode(String(value));
+  });
 }
 
 function headersOf(row: RequestRow, payload: Payload): Headers | undefined {
@@ -41,14 +52,16 @@ export function buildRequest(row: RequestRow, payload: unknown): BuiltRequest {
   const fields = payload as Payload;
   const body = row.body === undefined ? undefined : fields[row.body];
   if (row.target === 'page') {
+    const address = fields[row.path];
+    if (typeof address !== 'string') throw missing(row.type, row.path);
     return {
-      address: String(fields[row.path]),
+      address,
       method: row.method,
       headers: { Authorization: `Token ${String(fields.token)}` },
       page: true,
     };
   }
-  const path = fillPath(row.path, fields);
+  const path = fillPath(row.path, fields, row.type);
   return {
     address: row.target === 'second' ? SECOND_SERVER_URL + path : path,
     method: row.method,

@@ -9,12 +9,8 @@ import { REQUEST_ROWS, RESET_REDUCER, type RequestRow } from './rows';
 /** Work a row does once its answer is in, before the answer is stored. */
 export type AfterAnswer = (answer: ResponseEnvelope, payload: unknown) => void;
 
-const afterAnswer = new Map<string, AfterAnswer>();
-
-/** Registers the one extra step of an operation (the token refresh rewrites the stored sign-in). */
-export function setAfterAnswer(type: string, step: AfterAnswer): void {
-  afterAnswer.set(type, step);
-}
+/** The extra steps of the few operations that have one, by action type. */
+export type AfterAnswerSteps = Readonly<Record<string, AfterAnswer>>;
 
 function send(request: BuiltRequest): Promise<ResponseEnvelope> {
   return request.page
@@ -27,26 +23,31 @@ function failure(error: unknown): { message: string } {
 }
 
 /** One run of an operation: initiated, the request, then the answer or the failure. */
-export function* runRequest(row: RequestRow, action: Action): SagaIterator {
+export function* runRequest(
+  row: RequestRow,
+  step: AfterAnswer | undefined,
+  action: Action,
+): SagaIterator {
   const meta = action.meta;
   try {
     yield put({ type: row.type + INITIATED });
     const request = buildRequest(row, action.payload);
     const answer: ResponseEnvelope = yield call(send, request);
-    afterAnswer.get(row.type)?.(answer, action.payload);
+    step?.(answer, action.payload);
     yield put({ type: row.type + SUCCESS, payload: answer, meta });
   } catch (error) {
     try {
-      yield put({ type: row.type + FAILED, payload: failure(error), meta });
+      const payload = row.bareFailure ? {} : { payload: failure(error) };
+      yield put({ type: row.type + FAILED, ...payload, meta });
     } catch {
       // Storing the failure failed as well: the workflow stays ready for the next action.
     }
   }
 }
 
-function* watchRow(row: RequestRow): SagaIterator {
+function* watchRow(row: RequestRow, step: AfterAnswer | undefined): SagaIterator {
   // The latest request of a type wins: an earlier run's answer is neither stored nor acted on.
-  yield takeLatest(row.type, runRequest, row);
+  yield takeLatest(row.type, runRequest, row, step);
 }
 
 /** Re-dispatches the action type it is given, without payload. */
@@ -54,6 +55,12 @@ function* resetReducer(action: Action<string>): SagaIterator {
   if (typeof action.payload === 'string') yield put({ type: action.payload });
 }
 
-export function* rootWorkflow(rows: readonly RequestRow[] = REQUEST_ROWS): SagaIterator {
-  yield all([...rows.map((row) => call(watchRow, row)), takeEvery(RESET_REDUCER, resetReducer)]);
+export function* rootWorkflow(
+  rows: readonly RequestRow[] = REQUEST_ROWS,
+  steps: AfterAnswerSteps = {},
+): SagaIterator {
+  yield all([
+    ...rows.map((row) => call(watchRow, row, steps[row.type])),
+    takeEvery(RESET_REDUCER, resetReducer),
+  ]);
 }

@@ -1,0 +1,43 @@
+// The records that the servers' answers carry, as the screens read them.
+export type { Address, Amount, Id, PageRecord } from './common';
+export type { LoginRecord, UserProfileRecord } from './account';
+export type {
+  CartRecord,
+  CombinedPackageRecord,
+  CourseRecord,
+  ExamPackagesRecord,
+  ExamRecord,
+  FavouriteRecord,
+  GatewayOrderRecord,
+  OrderRecord,
+  OwningPackageRecord,
+  PackageContentsRecord,
+  PackageRecord,
+  PromoRecord,
+  StudyMaterialRecord,
+  SubPackageRecord,
+  TestSeriesRecord,
+  UserExamRecord,
+} from './catalogue';
+export type {
+  AnswerEntry,
+  BannerRecord,
+  ChatMessageRecord,
+  CourseAnalysisRecord,
+  CourseProgressRecord,
+  LiveClassRecord,
+  MaterialIconSetRecord,
+  MaterialStatusRecord,
+  NoteBookRecord,
+  NoteRecord,
+  NotificationListsRecord,
+  NotificationRecord,
+  OptionRecord,
+  QuestionRecord,
+  ReadableExamsRecord,
+  ResultListsRecord,
+  ResultRecord,
+  TestAttemptRecord,
+  TestDescriptionRecord,
+  TestPaperRecord,
+} from './study';

@@ -1,0 +1,76 @@
+import { row, type RequestRow } from './row';
+
+// Study material, reading places and notes.
+export const STUDY_ROWS: readonly RequestRow[] = [
+  row(
+    'GET_MATERIAL_ICON',
+    'getStudyMaterialIcon',
+    'GET',
+    '/api/v1/study-material-icon/',
+    'none',
+    true,
+  ),
+  row(
+    'USER_EXAM_LIST',
+    'userExamList',
+    'GET',
+    '/api/v1/user-readable-exam/?type={pkg_type}',
+    'none',
+    true,
+  ),
+  row(
+    'PACKAGE_LIST',
+    'packageList',
+    'GET',
+    '/api/v1/user-readable-package/?pkg_type={pkg_type}&exam_id={exam_id}',
+    'none',
+    true,
+  ),
+  row(
+    'STUDY_MATERIAL_DETAILS',
+    'studyMaterialDetails',
+    'GET',
+    '/api/v1/user-material/?type={type}',
+    'none',
+    true,
+  ),
+  row(
+    'GET_MATERIAL_STATUS',
+    'getMaterialStatus',
+    'GET',
+    '/api/v1/get-user-study/?material_id={id}',
+    'none',
+    true,
+  ),
+  row(
+    'CREATE_MATERIAL_STATUS',
+    'createMaterialStatus',
+    'POST',
+    '/api/v1/create-user-study/',
+    'json',
+    true,
+    { body: 'body' },
+  ),
+  row(
+    'UPDATE_MATERIAL_STATUS',
+    'updateMaterialStatus',
+    'PATCH',
+    '/api/v1/update-user-study/{id}/',
+    'json',
+    true,
+    { body: 'body' },
+  ),
+  row('GET_NOTES_LIST', 'getNotesList', 'GET', '/api/v1/get-all-user-note/{id}/', 'none', true),
+  row('ADD_NOTES', 'addNotes', 'POST', '/api/v1/create-user-note/', 'json', true, { body: 'body' }),
+  row('EDIT_NOTES', 'editNotes', 'PATCH', '/api/v1/update-user-note/{noteId}/', 'json', true, {
+    body: 'body',
+  }),
+  row(
+    'MY_NOTES_LIST',
+    'myNotesList',
+    'GET',
+    '/api/v1/get-user-study-notes-book-wise/',
+    'none',
+    true,
+  ),
+];
