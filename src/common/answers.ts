@@ -1,0 +1,76 @@
+import { navigateTo } from '../app/navigation';
+import { signOut, type Action } from '../store/actions';
+import Storage, { STORAGE_KEYS, type StoragePort } from '../platform/storage';
+import Utility, { navigationOf, type NavigationOwner } from './Utility';
+
+// How screens read the answers kept in the slices' `result`.
+
+type Answer = { success?: unknown; data?: unknown; message?: unknown; status?: unknown };
+
+const asRecord = (value: unknown): Answer | undefined =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Answer)
+    : undefined;
+
+/** The answer has a `data` that is not null, false, zero or an empty text (an empty list counts). */
+export function hasData(answer: unknown): boolean {
+  const data = asRecord(answer)?.data;
+  return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
+}
+
+/** `success` is true and `data` is present. */
+export function isUsable(answer: unknown): boolean {
+  return asRecord(answer)?.success === true && hasData(answer);
+}
+
+/**
+ * The message of the server's body that a not-found answer carries as its `message`, unless that
+ * body reports success. A plain-text `message` is no nested message.
+ */
+export function nestedMessage(answer: unknown): string | undefined {
+  const body = asRecord(asRecord(answer)?.message);
+  if (!body || body.success === true) return undefined;
+  return typeof body.message === 'string' ? body.message : undefined;
+}
+
+/** The answer's `message` when it is a text. */
+export function messageText(answer: unknown): string | undefined {
+  const message = asRecord(answer)?.message;
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** The sign-in has expired: `status` 401 with a `message`. */
+export function isUnauthorized(answer: unknown): boolean {
+  const record = asRecord(answer);
+  return record?.status === 401 && record.message !== undefined && record.message !== null;
+}
+
+export interface SignedOutScreen {
+  /** The screen, or its navigation handle. */
+  screen: NavigationOwner;
+  dispatch: (action: Action) => unknown;
+  /** Turns off every loader and spinner of the screen. */
+  stopLoaders: () => void;
+}
+
+const utility = new Utility();
+
+/**
+ * When the sign-in has expired: the screen stops waiting, the message shows as a toast, the
+ * stored sign-in is removed, every slice returns to its start state and the sign-in screen
+ * opens. Returns whether it applied.
+ */
+export function applyUnauthorized(
+  answer: unknown,
+  { screen, dispatch, stopLoaders }: SignedOutScreen,
+  services: { utility?: Utility; storage?: StoragePort } = {},
+): boolean {
+  if (!isUnauthorized(answer)) return false;
+  const { utility: shown = utility, storage = Storage } = services;
+  stopLoaders();
+  shown.showToasterMessage(messageText(answer) ?? nestedMessage(answer));
+  storage.removeItem(STORAGE_KEYS.authData).catch(() => {});
+  dispatch(signOut());
+  navigateTo(navigationOf(screen), 'PhoneNumber');
+  return true;
+}

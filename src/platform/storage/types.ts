@@ -1,0 +1,14 @@
+/** Device key-value storage of strings. Operations complete in the order they were issued. */
+export interface StoragePort {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** The keys the app keeps on the device. */
+export const STORAGE_KEYS = {
+  /** The sign-in record as JSON text. */
+  authData: 'authData',
+  /** The device's push token as plain text. */
+  fcmToken: 'fcmToken',
+} as const;
