@@ -1,0 +1,107 @@
+// The stand-in of the institute's servers: the REST API and the second server, built over one
+// shared state. `main.ts` starts them; tests build them and use `inject` or listen on port 0.
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { HttpError, absolutize, origin } from './http';
+import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { homeRoutes } from './routes/home';
+import { liveRoutes } from './routes/live';
+import { mediaRoutes } from './routes/media';
+import { profileRoutes } from './routes/profile';
+import { purchaseRoutes } from './routes/purchase';
+import { secondRoutes } from './routes/second';
+import { studyRoutes } from './routes/study';
+import { testRoutes } from './routes/tests';
+import { readSettings, type Settings } from './settings';
+import { createState, type State } from './state';
+import { installRecorder, testControlRoutes } from './testControl';
+
+export interface BuildOptions {
+  /** Settings laid over those read from the environment. */
+  settings?: Partial<Settings>;
+  env?: Record<string, string | undefined>;
+  /** Clock of the servers, in milliseconds (tests move it on). */
+  now?: () => number;
+}
+
+export interface Servers {
+  api: FastifyInstance;
+  second: FastifyInstance;
+  state: State;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 10 * 1024 * 1024;
+
+type Kind = 'api' | 'second';
+
+// Failure bodies: the API's envelope, the second server's bare record.
+const failureBody = (kind: Kind, message: string) =>
+  kind === 'api' ? { success: false, message } : { status: 'FAILED', message };
+
+async function baseServer(kind: Kind, state: State): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+
+  // Bodies are kept as they arrived, for the request log; routes parse them by content type.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  await app.register(cors, {
+    origin: state.settings.appOrigins,
+    methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['authorization', 'content-type'],
+  });
+  await app.register(fastifyStatic, { root: state.settings.mediaDir, serve: false });
+
+  installRecorder(app, state, kind);
+  app.addHook('preSerialization', async (req, _reply, payload) => absolutize(payload, origin(req)));
+
+  app.setErrorHandler((error: FastifyError | HttpError, _req, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) console.error(`stand-in ${kind}: ${error.message}`);
+    return reply
+      .code(status)
+      .send(failureBody(kind, status >= 500 ? 'Internal server error' : error.message));
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(failureBody(kind, 'Not found.')));
+
+  mediaRoutes(app, state);
+  return app;
+}
+
+export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
+  const settings: Settings = { ...readSettings(opts.env ?? process.env), ...opts.settings };
+  const state = createState(settings, opts.now);
+
+  const api = await baseServer('api', state);
+  authRoutes(api, state);
+  profileRoutes(api, state);
+  catalogueRoutes(api, state);
+  cartRoutes(api, state);
+  purchaseRoutes(api, state);
+  studyRoutes(api, state);
+  testRoutes(api, state);
+  homeRoutes(api, state);
+  liveRoutes(api, state);
+  // The chat socket (/ws/chat/?token=) will be registered here, with @fastify/websocket,
+  // refusing a bad token before the upgrade and adding messages through addChatMessage.
+  testControlRoutes(api, state);
+
+  const second = await baseServer('second', state);
+  secondRoutes(second, state);
+
+  return {
+    api,
+    second,
+    state,
+    async close() {
+      await Promise.all([api.close(), second.close()]);
+    },
+  };
+}

@@ -1,0 +1,38 @@
+// The second server: promo-code lookup and the live-class timetable, answered without the
+// envelope. It reads the same "Authorization: Token" header as the API.
+
+import type { FastifyInstance } from 'fastify';
+import { PROMO_CODES } from '../data/home';
+import { query } from '../http';
+import type { State } from '../state';
+import { withToken } from './common';
+
+const secondUnauthorized = (detail: string) => ({ status: 'FAILED', message: detail });
+
+export function secondRoutes(app: FastifyInstance, state: State): void {
+  app.get(
+    '/Orvel/promo.php',
+    withToken(
+      state,
+      (req) => {
+        const code = query(req).promo_code ?? '';
+        if (code === '') return { status: 'FAILED', message: 'Promo code is required' };
+        const promo = PROMO_CODES.find((p) => p.code.toLowerCase() === code.toLowerCase());
+        if (!promo) return { status: 'FAILED', message: 'Invalid promo code' };
+        if (!promo.valid) return { status: 'FAILED', message: 'Promo code has expired' };
+        return {
+          status: 'SUCCESS',
+          promo_code: promo.code,
+          discount_percent: promo.discount_percent,
+          message: 'Promo code applied',
+        };
+      },
+      secondUnauthorized,
+    ),
+  );
+
+  app.get(
+    '/Orvel/liveclass.php',
+    withToken(state, () => state.data.liveClasses.map((c) => ({ ...c })), secondUnauthorized),
+  );
+}

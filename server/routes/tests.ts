@@ -1,0 +1,225 @@
+// Tests: the practice list, descriptions, attempts with their papers, answers and results.
+
+import type { FastifyInstance } from 'fastify';
+import { localText, isoText } from '../data/time';
+import type { TestSeries } from '../data/types';
+import {
+  badRequest,
+  envelope,
+  forbidden,
+  notFound,
+  offsetPage,
+  pathId,
+  readBody,
+  requireId,
+} from '../http';
+import { canOpen, latestAttempt, testSeriesRecord, testStatus } from '../records';
+import type { Answer, Attempt, Result, State, Student } from '../state';
+import { API, withToken } from './common';
+
+const LIVE_RESULT = 'Submitted: the result will be declared after the test window closes';
+
+function findTest(state: State, req: { params: unknown }): TestSeries {
+  const test = state.data.testById.get(pathId(req.params, 'testId'));
+  if (!test) throw notFound('Test not found');
+  return test;
+}
+
+function requireAccess(state: State, student: Student, test: TestSeries): void {
+  if (!canOpen(state, student.id, test.packageId))
+    throw forbidden('Buy the package to take this test.');
+}
+
+function paperRecord(test: TestSeries, attempt: Attempt) {
+  return {
+    id: test.id,
+    name: test.name,
+    duration: test.duration,
+    type: test.type,
+    questions: test.questions.map((q) => ({ ...q, options: q.options.map((o) => ({ ...o })) })),
+    test_instance: {
+      id: attempt.id,
+      test: test.id,
+      user: attempt.user,
+      status: attempt.status,
+      started_at: isoText(attempt.startedAt),
+    },
+  };
+}
+
+function lastResult(state: State, student: Student, test: TestSeries): Result | null {
+  const submitted = [...state.data.attempts.values()]
+    .filter((a) => a.user === student.id && a.test === test.id && a.status === 'submitted')
+    .sort((a, b) => b.id - a.id)[0];
+  return submitted?.result ?? null;
+}
+
+/** The submitted answers of an attempt, checked against its paper. */
+function readAnswers(json: unknown, test: TestSeries, attempt: Attempt): Answer[] {
+  if (!Array.isArray(json)) throw badRequest('Expected a list of answers.');
+  const seen = new Set<number>();
+  return json.map((entry, index) => {
+    if (!entry || typeof entry !== 'object' || Array.isArray(entry)) {
+      throw badRequest(`Answer ${index + 1}: Expected an object.`);
+    }
+    const e = entry as Record<string, unknown>;
+    if (requireId(e.test_instance, 'test_instance') !== attempt.id) {
+      throw badRequest(
+        `Answer ${index + 1}: test_instance does not match the attempt.`,
+        'test_instance',
+      );
+    }
+    const questionId = requireId(e.question, 'question');
+    const question = test.questions.find((q) => q.id === questionId);
+    if (!question)
+      throw badRequest(`Answer ${index + 1}: the question is not on this paper.`, 'question');
+    if (seen.has(questionId))
+      throw badRequest(`Answer ${index + 1}: the question was answered twice.`, 'question');
+    seen.add(questionId);
+    if (typeof e.answer !== 'string' || !question.options.some((o) => o.option === e.answer)) {
+      throw badRequest(`Answer ${index + 1}: not one of the options.`, 'answer');
+    }
+    return { question: questionId, answer: e.answer };
+  });
+}
+
+function score(test: TestSeries, answers: Answer[]): Result {
+  if (test.type === 'live') return { status: LIVE_RESULT };
+  const total = test.questions.length;
+  const correct = answers.filter(
+    (a) => test.questions.find((q) => q.id === a.question)?.correct === a.answer,
+  ).length;
+  return {
+    total,
+    attempted: answers.length,
+    correct,
+    percentage: total === 0 ? 0 : Math.round((correct / total) * 10000) / 100,
+  };
+}
+
+export function testRoutes(app: FastifyInstance, state: State): void {
+  app.get(
+    `${API}/test-series/practice-list/`,
+    withToken(state, (req, _reply, student) => {
+      const tests = state.data.tests
+        .filter((t) => t.type === 'practice' && canOpen(state, student.id, t.packageId))
+        .map((t) => testSeriesRecord(state, student, t));
+      return envelope(offsetPage(req, tests, 10));
+    }),
+  );
+
+  app.get(
+    `${API}/test-series/test-desc/:testId/`,
+    withToken(state, (req, _reply, student) => {
+      const test = findTest(state, req);
+      return envelope({
+        id: test.id,
+        name: test.name,
+        description: test.description,
+        duration: test.duration,
+        type: test.type,
+        total_questions: test.questions.length,
+        status: testStatus(state, student.id, test.id),
+        result: lastResult(state, student, test),
+        live_time: test.live_time,
+        inactive_time: test.inactive_time,
+      });
+    }),
+  );
+
+  app.get(
+    `${API}/test-series/start-test/:testId/`,
+    withToken(state, (req, _reply, student) => {
+      const test = findTest(state, req);
+      requireAccess(state, student, test);
+      const status = testStatus(state, student.id, test.id);
+      if (status === 'ongoing') throw badRequest('This test is already in progress.');
+      if (test.type === 'live') {
+        const now = localText(state.now());
+        if (test.live_time && now < test.live_time) throw badRequest('Not started yet');
+        if (test.inactive_time && now > test.inactive_time) throw badRequest('Test Time is over');
+        if (status === 'submitted') throw badRequest('You have already submitted the test');
+      }
+      const attempt: Attempt = {
+        id: state.nextId('attempt'),
+        user: student.id,
+        test: test.id,
+        status: 'ongoing',
+        startedAt: state.now(),
+        submittedAt: null,
+        answers: [],
+        result: null,
+      };
+      state.data.attempts.set(attempt.id, attempt);
+      return envelope(paperRecord(test, attempt), 'Test started');
+    }),
+  );
+
+  app.get(
+    `${API}/test-series/test-paper/:testId/`,
+    withToken(state, (req, _reply, student) => {
+      const test = findTest(state, req);
+      requireAccess(state, student, test);
+      const attempt = latestAttempt(state, student.id, test.id);
+      if (!attempt || attempt.status !== 'ongoing') throw notFound('No test in progress');
+      return envelope(paperRecord(test, attempt));
+    }),
+  );
+
+  app.get(
+    `${API}/test-series/question/:questionId/`,
+    withToken(state, (req, _reply, student) => {
+      const id = pathId(req.params, 'questionId');
+      const test = state.data.tests.find((t) => t.questions.some((q) => q.id === id));
+      if (!test) throw notFound('Question not found');
+      requireAccess(state, student, test);
+      return envelope(test.questions.find((q) => q.id === id));
+    }),
+  );
+
+  app.post(
+    `${API}/test-series/answer-submit/:testInstance/`,
+    withToken(state, async (req, _reply, student) => {
+      const attempt = state.data.attempts.get(pathId(req.params, 'testInstance'));
+      if (!attempt || attempt.user !== student.id) throw notFound('Test attempt not found');
+      if (attempt.status === 'submitted') throw badRequest('This test has already been submitted.');
+      const body = await readBody(req);
+      if (body.kind !== 'json') throw badRequest('Expected a JSON list of answers.');
+      const test = state.data.testById.get(attempt.test)!;
+      attempt.answers = readAnswers(body.json, test, attempt);
+      attempt.result = score(test, attempt.answers);
+      attempt.status = 'submitted';
+      attempt.submittedAt = state.now();
+      return envelope({ result: attempt.result }, 'Test submitted successfully');
+    }),
+  );
+
+  app.get(
+    `${API}/test-series/my-results/`,
+    withToken(state, (_req, _reply, student) => {
+      const latest = new Map<number, Attempt>();
+      for (const a of state.data.attempts.values()) {
+        if (a.user !== student.id) continue;
+        const known = latest.get(a.test);
+        if (!known || a.id > known.id) latest.set(a.test, a);
+      }
+      const records = [...latest.values()]
+        .sort((a, b) => b.startedAt - a.startedAt)
+        .map((a) => {
+          const test = state.data.testById.get(a.test)!;
+          return {
+            id: a.id,
+            test: test.id,
+            type: test.type,
+            name: test.name,
+            status: a.status,
+            result: a.result,
+          };
+        });
+      return envelope({
+        practice: records.filter((r) => r.type === 'practice'),
+        live: records.filter((r) => r.type === 'live'),
+      });
+    }),
+  );
+}
