@@ -8,7 +8,7 @@ const placeholder: ScreenLoader = () => import('../screens/Placeholder/Placehold
 // The app's routes, in the navigator's order. Each screen's code is loaded when its route first
 // opens, so the first screen does not carry the weight of the others.
 export const ROUTES = [
-  { name: 'Splash', load: placeholder },
+  { name: 'Splash', load: () => import('../screens/Splash/Splash') },
   { name: 'Dashboard', load: placeholder },
   { name: 'PhoneNumber', load: placeholder },
   { name: 'NewCourses', load: placeholder },
