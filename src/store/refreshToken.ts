@@ -1,17 +1,12 @@
-// Until the device-storage port exists, the token refresh writes through AsyncStorage directly.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ResponseEnvelope } from '../api/envelope';
+import Storage, { STORAGE_KEYS, type StoragePort } from '../platform/storage';
 
 /** The part of device storage the token refresh needs. */
-export interface TokenStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
+export type TokenStorage = Pick<StoragePort, 'getItem' | 'setItem'>;
 
-export const deviceStorage: TokenStorage = AsyncStorage;
+export const deviceStorage: TokenStorage = Storage;
 
-/** Device-storage key of the signed-in student's record. */
-export const AUTH_DATA_KEY = 'authData';
+const AUTH_DATA_KEY = STORAGE_KEYS.authData;
 
 function newToken(answer: ResponseEnvelope): string | undefined {
   const data = (answer as { data?: unknown }).data;
