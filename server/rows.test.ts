@@ -126,10 +126,11 @@ beforeEach(async () => {
 afterEach(() => servers.close());
 
 describe('the token rule', () => {
-  it.each([
-    ...API_ROWS.map((r) => ['api', ...r] as const),
-    ...SECOND_ROWS.map((r) => ['second', ...r] as const),
-  ])(
+  const rows: [server: 'api' | 'second', ...row: Row][] = [
+    ...API_ROWS.map((r): ['api', ...Row] => ['api', ...r]),
+    ...SECOND_ROWS.map((r): ['second', ...Row] => ['second', ...r]),
+  ];
+  it.each(rows)(
     '%s %s answers the student and refuses a missing or unknown token',
     async (server, _name, method, url, body) => {
       const app = server === 'api' ? servers.api : servers.second;
