@@ -11,6 +11,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { homeRoutes } from './routes/home';
 import { liveRoutes } from './routes/live';
 import { mediaRoutes } from './routes/media';
+import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { purchaseRoutes } from './routes/purchase';
 import { secondRoutes } from './routes/second';
@@ -19,6 +20,7 @@ import { testRoutes } from './routes/tests';
 import { readSettings, type Settings } from './settings';
 import { createState, type State } from './state';
 import { installRecorder, testControlRoutes } from './testControl';
+import { testPush } from './testPush';
 
 export interface BuildOptions {
   /** Settings laid over those read from the environment. */
@@ -89,9 +91,11 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
   testRoutes(api, state);
   homeRoutes(api, state);
   liveRoutes(api, state);
+  pageRoutes(api);
   // The chat socket (/ws/chat/?token=) will be registered here, with @fastify/websocket,
   // refusing a bad token before the upgrade and adding messages through addChatMessage.
   testControlRoutes(api, state);
+  await api.register(testPush);
 
   const second = await baseServer('second', state);
   secondRoutes(second, state);

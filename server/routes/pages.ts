@@ -41,7 +41,9 @@ const PRIVACY = page('Privacy Policy', [
 ]);
 
 export function pageRoutes(app: FastifyInstance): void {
-  app.get('/pages/terms/', async (_req, reply) => reply.type('text/html; charset=utf-8').send(TERMS));
+  app.get('/pages/terms/', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(TERMS),
+  );
   app.get('/pages/privacy/', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(PRIVACY),
   );
