@@ -60,7 +60,10 @@ async function baseServer(kind: Kind, state: State): Promise<FastifyInstance> {
   await app.register(fastifyStatic, { root: state.settings.mediaDir, serve: false });
 
   installRecorder(app, state, kind);
-  app.addHook('preSerialization', async (req, _reply, payload) => absolutize(payload, origin(req)));
+  app.addHook('preSerialization', async (req, _reply, payload) =>
+    // The request log is handed out as it was recorded.
+    req.url.startsWith('/__test__/') ? payload : absolutize(payload, origin(req)),
+  );
 
   app.setErrorHandler((error: FastifyError | HttpError, _req, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send(error.body);

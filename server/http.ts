@@ -110,7 +110,7 @@ interface FormParts {
 export async function readBody(req: FastifyRequest): Promise<Body> {
   const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
   const type = mediaType(req);
-  if (raw.length === 0 && type !== 'application/json') return fieldsBody('none', new Map());
+  if (raw.length === 0) return fieldsBody('none', new Map());
   if (type === 'application/json') {
     let json: unknown;
     try {

@@ -49,6 +49,7 @@ describe('request log', () => {
     });
     await fetch(`${second}/Orvel/promo.php?promo_code=A%20%26%23%3F`, { headers: auth });
     await fetch(`${api}/api/v1/auth/logout/`, { method: 'POST', headers: auth });
+    await fetch(`${api}/media/bank.png`);
 
     const entries = await log();
     expect(entries.map((e) => [e.server, e.method, e.url])).toEqual([
@@ -57,6 +58,8 @@ describe('request log', () => {
       ['api', 'POST', '/api/v1/test-series/answer-submit/402/'],
       ['second', 'GET', '/Orvel/promo.php?promo_code=A%20%26%23%3F'],
       ['api', 'POST', '/api/v1/auth/logout/'],
+      // Paths stay as they arrived, also those the answers write as whole addresses.
+      ['api', 'GET', '/media/bank.png'],
     ]);
     const [otp, exams, answers, promo, logout] = entries;
     expect(otp.body).toBe('mobile=%2B919876543210');
