@@ -1,29 +1,67 @@
+import type { Page } from '@playwright/test';
 import { expect, pressBack, routeNames, test } from './fixtures';
 
+// The splash waits for timers: a paused clock keeps the app on its first route.
+async function openPaused(page: Page) {
+  await page.clock.install({ time: new Date('2027-01-01T10:00:00') });
+  await page.goto('/');
+  await page.clock.pauseAt(new Date('2027-01-01T10:00:01'));
+  await expect.poll(() => routeNames(page)).toEqual(['Splash']);
+}
+
+// Without a stored sign-in the splash hands over to the sign-in route, alone in the stack.
+async function openSignedOut(page: Page) {
+  await page.goto('/');
+  await expect.poll(() => routeNames(page), { timeout: 10_000 }).toEqual(['PhoneNumber']);
+}
+
+async function navigate(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([n, p]) => {
+      const hook = (
+        window as unknown as {
+          __kavira: { navigationRef: { navigate(n: string, p?: object, o?: object): void } };
+        }
+      ).__kavira;
+      hook.navigationRef.navigate(n as string, p as object, { pop: true, merge: true });
+    },
+    [name, params] as const,
+  );
+}
+
 test.describe('the app shell', () => {
-  test('opens on the splash route and the back key leaves the app', async ({ page, standin }) => {
+  test.beforeEach(async ({ standin }) => {
     void standin;
-    await page.clock.install();
-    await page.goto('/');
-    await expect(page.getByTestId('placeholder-Splash')).toBeVisible();
-    expect(await routeNames(page)).toEqual(['Splash']);
+  });
+
+  test('opens on the splash route, and the back key on a one-route stack leaves the app', async ({
+    page,
+  }) => {
+    await openPaused(page);
     await pressBack(page);
     await expect(page.getByText('Kavira was closed')).toBeVisible();
   });
 
-  test('the browser back button is the back key', async ({ page, standin }) => {
-    void standin;
-    await page.goto('/');
-    await expect(page.getByTestId('placeholder-Splash')).toBeVisible();
-    await page.evaluate(() => {
-      const hook = (
-        window as unknown as { __kavira: { navigationRef: { navigate(n: string): void } } }
-      ).__kavira;
-      hook.navigationRef.navigate('Dashboard');
-    });
-    await expect(page.getByTestId('placeholder-Dashboard')).toBeVisible();
+  test('the browser back button goes back one route', async ({ page }) => {
+    await openSignedOut(page);
+    await navigate(page, 'NewCourses');
+    await expect(page.getByTestId('placeholder-NewCourses')).toBeVisible();
     await page.goBack();
-    await expect(page.getByTestId('placeholder-Splash')).toBeVisible();
-    expect(await routeNames(page)).toEqual(['Splash']);
+    await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber']);
+  });
+
+  test('opening a route that lies lower in the stack cuts back to it, params laid over', async ({
+    page,
+  }) => {
+    await openSignedOut(page);
+    await navigate(page, 'NewCourses', { a: 1 });
+    await navigate(page, 'Results', { token: 'secret-token' });
+    await expect(page.getByTestId('placeholder-Results')).toBeVisible();
+    // A placeholder never shows a token.
+    await expect(page.getByText('secret-token')).toHaveCount(0);
+    await navigate(page, 'NewCourses', { b: 2 });
+    await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber', 'NewCourses']);
+    await expect(page.getByTestId('placeholder-NewCourses')).toContainText('"b": 2');
+    await expect(page.getByTestId('placeholder-NewCourses')).toContainText('"a": 1');
   });
 });
