@@ -1,5 +1,7 @@
 // Settings of the stand-in servers, read from the environment with defaults for local use.
 
+import { fileURLToPath } from 'node:url';
+
 export interface Settings {
   /** Port of the REST API (0 picks a free port). */
   apiPort: number;
@@ -59,6 +61,10 @@ export function readSettings(env: Env = process.env): Settings {
     otpWaitSeconds: whole(env, 'STANDIN_OTP_WAIT_SECONDS', 294, 0, 86400),
     otpValidSeconds: whole(env, 'STANDIN_OTP_VALID_SECONDS', 600, 1, 86400),
     appOrigins: origins,
-    mediaDir: text(env, 'STANDIN_MEDIA_DIR', new URL('../src/assests', import.meta.url).pathname),
+    mediaDir: text(
+      env,
+      'STANDIN_MEDIA_DIR',
+      fileURLToPath(new URL('../src/assests', import.meta.url)),
+    ),
   };
 }
