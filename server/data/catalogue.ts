@@ -95,7 +95,7 @@ export const EXAMS: Exam[] = EXAM_NAMES.map(([course, name], index) => ({
 const round2 = (n: number): number => Math.round(n * 100) / 100;
 const amount = (p: Price): number => Number(p);
 
-interface PackageSpec {
+interface PackageSeed {
   id: Id;
   name: string;
   type: PackageType;
@@ -110,40 +110,40 @@ interface PackageSpec {
   about: string;
 }
 
-function makePackage(spec: PackageSpec): Package {
-  const discountPer = spec.discount ?? 0;
-  const gstPer = spec.gstPer ?? 0;
-  const discounted = Math.round((amount(spec.price) * (100 - amount(discountPer))) / 100);
+function makePackage(seed: PackageSeed): Package {
+  const discountPer = seed.discount ?? 0;
+  const gstPer = seed.gstPer ?? 0;
+  const discounted = Math.round((amount(seed.price) * (100 - amount(discountPer))) / 100);
   const gst = round2((discounted * amount(gstPer)) / 100);
   const icon =
-    spec.icon === undefined
+    seed.icon === undefined
       ? media(
           { C: 'crashCourse.png', E: 'bookImage.png', V: 'introVideo.png', T: 'testIcon.png' }[
-            spec.type
+            seed.type
           ],
         )
-      : spec.icon;
+      : seed.icon;
   return {
-    id: spec.id,
-    pkg_name: spec.name,
+    id: seed.id,
+    pkg_name: seed.name,
     pkg_icon: icon,
-    pkg_type: spec.type,
-    pkg_price: spec.price,
+    pkg_type: seed.type,
+    pkg_price: seed.price,
     discounted_price: discounted,
     pkg_discount_per: discountPer,
     gst,
     pkg_gst_per: gstPer,
     total_price: round2(discounted + gst),
-    pkg_validity: spec.validity,
+    pkg_validity: seed.validity,
     pkg_description:
-      `<p>${spec.about}</p>\n<ul><li>Prepared by the Orvel faculty</li>` +
-      `<li>Valid for ${spec.validity} days from purchase</li><li>Bilingual: English and Hindi</li></ul>`,
-    exams: spec.exams,
-    trending: spec.trending ?? false,
+      `<p>${seed.about}</p>\n<ul><li>Prepared by the Orvel faculty</li>` +
+      `<li>Valid for ${seed.validity} days from purchase</li><li>Bilingual: English and Hindi</li></ul>`,
+    exams: seed.exams,
+    trending: seed.trending ?? false,
   };
 }
 
-const PACKAGE_SPECS: PackageSpec[] = [
+const PACKAGE_SPECS: PackageSeed[] = [
   {
     id: 101,
     name: 'SBI PO Crash Course 2025',
@@ -360,20 +360,20 @@ interface CombinedSpec {
   gstPer: Price;
 }
 
-function makeCombined(spec: CombinedSpec): CombinedPackage {
+function makeCombined(seed: CombinedSpec): CombinedPackage {
   return {
-    id: spec.id,
-    exam: spec.exam,
-    pkg_name: spec.name,
+    id: seed.id,
+    exam: seed.exam,
+    pkg_name: seed.name,
     pkg_icon: media('myCourses.png'),
-    pkg_price: spec.price,
-    discounted_price: spec.discounted,
-    pkg_discount_per: spec.discount,
-    pkg_gst_per: spec.gstPer,
-    total_price: round2(spec.discounted + (spec.discounted * amount(spec.gstPer)) / 100),
+    pkg_price: seed.price,
+    discounted_price: seed.discounted,
+    pkg_discount_per: seed.discount,
+    pkg_gst_per: seed.gstPer,
+    total_price: round2(seed.discounted + (seed.discounted * amount(seed.gstPer)) / 100),
     pkg_validity: 180,
-    pkg_description: `<p>Everything for ${spec.name.replace(' Combo', '')} in one bundle.</p>`,
-    packages: spec.packages,
+    pkg_description: `<p>Everything for ${seed.name.replace(' Combo', '')} in one bundle.</p>`,
+    packages: seed.packages,
   };
 }
 
