@@ -23,11 +23,11 @@ beforeEach(async () => {
 });
 
 const log = async (): Promise<LogEntry[]> => (await fetch(`${api}/__test__/log`)).json();
-const force = (spec: unknown) =>
+const force = (control: unknown) =>
   fetch(`${api}/__test__/force`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(spec),
+    body: JSON.stringify(control),
   });
 
 describe('request log', () => {
@@ -187,8 +187,8 @@ describe('forced answers', () => {
     { path: 'api/v1/x/', status: 500 },
     { path: '/x/', status: 99 },
     { path: '/x/', status: '500' },
-  ])('refuses the control %j', async (spec) => {
-    expect((await force(spec)).status).toBe(400);
+  ])('refuses the control %j', async (control) => {
+    expect((await force(control)).status).toBe(400);
   });
 });
 
