@@ -12,7 +12,7 @@ export const ROUTES = [
   { name: 'Dashboard', load: placeholder },
   { name: 'PhoneNumber', load: placeholder },
   { name: 'NewCourses', load: placeholder },
-  { name: 'ExamDetails', load: placeholder },
+  { name: 'ExamDetails', load: () => import('../screens/ExamDetails/ExamDetails') },
   { name: 'Setting', load: placeholder },
   { name: 'Accounts', load: placeholder },
   { name: 'InviteAndEarn', load: placeholder },
