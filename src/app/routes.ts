@@ -10,7 +10,7 @@ const placeholder: ScreenLoader = () => import('../screens/Placeholder/Placehold
 export const ROUTES = [
   { name: 'Splash', load: () => import('../screens/Splash/Splash') },
   { name: 'Dashboard', load: placeholder },
-  { name: 'PhoneNumber', load: placeholder },
+  { name: 'PhoneNumber', load: () => import('../screens/PhoneNumber/PhoneNumber') },
   { name: 'NewCourses', load: placeholder },
   { name: 'ExamDetails', load: () => import('../screens/ExamDetails/ExamDetails') },
   { name: 'Setting', load: placeholder },
