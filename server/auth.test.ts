@@ -118,7 +118,7 @@ describe('verification', () => {
     await requestCode(NEW_MOBILE);
     servers.advance(wait);
     const res = await verify(NEW_MOBILE, otp);
-    expect(res.statusCode).toBe(200);
+    expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ success: false, message: 'Invalid or Expired Otp' });
   });
 

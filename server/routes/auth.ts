@@ -10,6 +10,7 @@ import { API, withToken } from './common';
 
 const MOBILE = /^\+91[1-9]\d{9}$/;
 const MAX_WRONG_CODES = 5;
+// A wrong, used or expired code is "not found": the app then opens the code cells again.
 const INVALID_OTP = { success: false, message: 'Invalid or Expired Otp' };
 
 function mobileOf(value: unknown): string {
@@ -91,7 +92,7 @@ async function verify(state: State, req: Parameters<typeof readBody>[0], mode: M
   if (mode === 'new' && existing) {
     throw badRequest('An account with this number already exists.', 'mobile');
   }
-  if (!takeCode(state, mobile, otp)) return INVALID_OTP;
+  if (!takeCode(state, mobile, otp)) throw new HttpError(404, INVALID_OTP);
   const student = existing ?? createStudent(state, mobile);
   return envelope(signIn(state, student), 'Login successful');
 }
