@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_URL?: string;
   readonly VITE_LIVE_VIDEO_ID?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_STORE_VERSION?: string;
   readonly VITE_TEST_HOOKS?: string;
 }
 

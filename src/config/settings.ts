@@ -41,6 +41,8 @@ export const TERMS_URL = read(env.VITE_TERMS_URL, `${API_BASE_URL}/pages/terms/`
 export const PRIVACY_URL = read(env.VITE_PRIVACY_URL, `${API_BASE_URL}/pages/privacy/`);
 export const LIVE_VIDEO_ID = read(env.VITE_LIVE_VIDEO_ID, '76979871');
 export const APP_VERSION = read(env.VITE_APP_VERSION, '1.0.0');
+/** The version the app store lists; by default the installed one (no update offered). */
+export const STORE_VERSION = read(env.VITE_STORE_VERSION, APP_VERSION);
 
 /** Test builds expose a small hook on window for the browser tests. */
 export const TEST_HOOKS = env.VITE_TEST_HOOKS === '1';
