@@ -22,7 +22,7 @@ export const ROUTES = [
   { name: 'MyPurchases', load: placeholder },
   { name: 'MyExam', load: placeholder },
   { name: 'ExamList', load: placeholder },
-  { name: 'ChooseCourse', load: placeholder },
+  { name: 'ChooseCourse', load: () => import('../screens/ChooseCourse/ChooseCourse') },
   { name: 'MyExamDetails', load: placeholder },
   { name: 'Notification', load: placeholder },
   { name: 'ShoppingCart', load: placeholder },

@@ -1,0 +1,668 @@
+import { Component, type ComponentType } from 'react';
+import {
+  FlatList,
+  Image,
+  ImageBackground,
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { addBackKeyHandler, type ScreenProps } from '../../app/navigation';
+import Loader from '../../common/Loader';
+import PopupModal from '../../common/PopupModal';
+import ScaleTouchable from '../../common/ScaleTouchable';
+import TermsCard from '../../common/TermsCard';
+import Utility from '../../common/Utility';
+import { applyUnauthorized, hasData, isUsable } from '../../common/answers';
+import { failureText } from '../../common/catalogue/openPackage';
+import { serverPicture } from '../../common/catalogue/PackageCard';
+import Images from '../../config/Images';
+import Alert, { type AlertPort } from '../../platform/alert';
+import AppExit, { type AppExitPort } from '../../platform/appExit';
+import type { Subscription } from '../../platform/backHandler';
+import Storage, { STORAGE_KEYS, type StoragePort } from '../../platform/storage';
+import type { WebViewProps } from '../../platform/webView';
+import type { Action } from '../../store/actions';
+import { OwnRequests } from '../../store/ownRequests';
+import type { StoreState } from '../../store/slices';
+import styles from './styles';
+
+/** The fields of a course that the screen reads. */
+interface Course {
+  id?: unknown;
+  course_name?: unknown;
+  course_image?: unknown;
+  course_description?: unknown;
+}
+
+/** The fields of an exam that the screen reads. */
+interface Exam {
+  id?: unknown;
+  exam_name?: unknown;
+  exam_image?: unknown;
+  course?: unknown;
+}
+
+export interface ChooseCourseServices {
+  utility: Utility;
+  storage: StoragePort;
+  alert: AlertPort;
+  appExit: AppExitPort;
+  /** Tests show the terms in a web view of their own. */
+  webView?: ComponentType<WebViewProps>;
+}
+
+const defaultServices: ChooseCourseServices = {
+  utility: new Utility(),
+  storage: Storage,
+  alert: Alert,
+  appExit: AppExit,
+};
+
+/** How long a search hit stays tappable after the field lost focus. */
+export const HIT_GRACE_MS = 400;
+
+const WATCHED = [
+  ['courseCategory', 'COURSE_CATEGORY'],
+  ['trendingCourses', 'TRENDING_COURSES'],
+  ['examList', 'EXAM_LIST'],
+  ['searchExams', 'SEARCH_EXAMS'],
+  ['selectedExams', 'SELECTED_EXAMS'],
+  ['examDetails', 'EXAM_DETAILS'],
+  ['termsAndCondition', 'TERMS_AND_CONDITION'],
+  ['updateExamList', 'UPDATE_EXAM_LIST'],
+] as const;
+
+type WatchedKey = (typeof WATCHED)[number][0];
+type StateProps = Record<WatchedKey, unknown>;
+
+type Props = ScreenProps &
+  StateProps & {
+    dispatch: Dispatch<Action>;
+    services?: Partial<ChooseCourseServices>;
+  };
+
+interface State {
+  isLoading: boolean;
+  isModalOpen: boolean;
+  /** The terms are not yet accepted here: the popup shows the terms card. */
+  terms: boolean;
+  accept: boolean;
+  token: string;
+  userId: unknown;
+  topCourses: Course[];
+  allCourses: Course[];
+  next: string | null;
+  selectedCourse: string;
+  selectedCourseIcon: unknown;
+  selectedCourseId: unknown;
+  exam: Exam[];
+  /** The next page of the opened course's exams. */
+  examNext: string | null;
+  /** Names of the chosen exams. */
+  selectedExams: string[];
+  search: boolean;
+  searchList: Exam[];
+}
+
+/** The list of records in a value, or an empty list. */
+function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? value.filter((v): v is T => typeof v === 'object' && v !== null)
+    : [];
+}
+
+const dataOf = (answer: unknown): unknown => (answer as { data?: unknown } | null)?.data;
+const pageOf = (answer: unknown): { results?: unknown; next?: unknown } =>
+  (dataOf(answer) ?? {}) as { results?: unknown; next?: unknown };
+const nextOf = (answer: unknown): string | null => {
+  const next = pageOf(answer).next;
+  return typeof next === 'string' && next !== '' ? next : null;
+};
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Which list the page being fetched belongs to. */
+type Paging = { list: 'courses'; url: string } | { list: 'exams'; url: string; course: unknown };
+
+/** The first-run screen: terms, then a course and its exams, then the exams' packages. */
+export class ChooseCourse extends Component<Props, State> {
+  state: State = {
+    isLoading: false,
+    isModalOpen: true,
+    terms: true,
+    accept: false,
+    token: '',
+    userId: '',
+    topCourses: [],
+    allCourses: [],
+    next: null,
+    selectedCourse: '',
+    selectedCourseIcon: null,
+    selectedCourseId: undefined,
+    exam: [],
+    examNext: null,
+    selectedExams: [],
+    search: false,
+    searchList: [],
+  };
+
+  private readonly requests = new OwnRequests(this.props.dispatch);
+  private backKey: Subscription | undefined;
+  private unmounted = false;
+  private paging: Paging | undefined;
+  private hideHits: ReturnType<typeof setTimeout> | undefined;
+  private pressingHit = false;
+
+  private get services(): ChooseCourseServices {
+    return { ...defaultServices, ...this.props.services };
+  }
+
+  componentDidMount() {
+    this.backKey = addBackKeyHandler(this.props.navigation, this.handleBackButton);
+    void this.getSignIn();
+  }
+
+  componentDidUpdate(prev: Props) {
+    for (const [key, type] of WATCHED) {
+      const result = this.props[key];
+      if (result === prev[key]) continue;
+      const owner = this.requests.claim(type, result);
+      if (owner === 'own') this.onAnswer(type, result);
+      else if (owner === 'superseded') this.update({ isLoading: false });
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.backKey?.remove();
+    clearTimeout(this.hideHits);
+  }
+
+  private update(state: Partial<State>): void {
+    if (!this.unmounted) this.setState(state as State);
+  }
+
+  private toast(value: unknown): void {
+    this.services.utility.showToasterMessage(failureText(value));
+  }
+
+  private async getSignIn(): Promise<void> {
+    let token = '';
+    let userId: unknown = '';
+    try {
+      const stored = await this.services.storage.getItem(STORAGE_KEYS.authData);
+      const signIn = stored === null ? null : (JSON.parse(stored) as unknown);
+      if (typeof signIn === 'object' && signIn !== null) {
+        const record = signIn as { token?: unknown; id?: unknown };
+        token = text(record.token);
+        userId = record.id ?? '';
+      }
+    } catch {
+      // Without a readable sign-in the requests go out without a token and are refused.
+    }
+    if (this.unmounted) return;
+    this.setState({ token, userId, isLoading: true });
+    this.requests.send('AUTH_DATA', { token, id: userId });
+    this.requests.send('COURSE_CATEGORY', { token });
+    this.requests.send('TRENDING_COURSES', { token });
+    this.requests.send('GET_CART', { token });
+  }
+
+  private onAnswer(type: string, answer: unknown): void {
+    switch (type) {
+      case 'COURSE_CATEGORY':
+        if (isUsable(answer)) {
+          this.update({
+            next: nextOf(answer),
+            allCourses: recordsOf<Course>(pageOf(answer).results),
+            isLoading: false,
+          });
+        } else {
+          this.update({ isLoading: false });
+          this.toast(answer);
+        }
+        return;
+      case 'TRENDING_COURSES':
+        if (isUsable(answer)) this.update({ topCourses: recordsOf<Course>(dataOf(answer)) });
+        else this.toast(answer);
+        return;
+      case 'EXAM_LIST':
+        if (isUsable(answer)) {
+          this.update({
+            isLoading: false,
+            exam: recordsOf<Exam>(pageOf(answer).results),
+            examNext: nextOf(answer),
+            isModalOpen: true,
+          });
+        } else {
+          this.toast(answer);
+        }
+        return;
+      case 'SEARCH_EXAMS':
+        if (isUsable(answer)) {
+          this.update({ isLoading: false, searchList: recordsOf<Exam>(pageOf(answer).results) });
+        } else {
+          this.toast(answer);
+        }
+        return;
+      case 'SELECTED_EXAMS':
+        if (isUsable(answer)) {
+          const { token, userId } = this.state;
+          this.requests.send('EXAM_DETAILS', { token, userId });
+        } else {
+          this.toast(answer);
+        }
+        return;
+      case 'EXAM_DETAILS':
+        this.onExamDetails(answer);
+        return;
+      case 'TERMS_AND_CONDITION':
+        // Accepted only when the server says the text "True", with data.
+        if ((answer as { status?: unknown } | null)?.status === 'True' && hasData(answer)) {
+          this.update({ isModalOpen: false, terms: false });
+        } else {
+          this.toast(answer);
+        }
+        return;
+      case 'UPDATE_EXAM_LIST':
+        this.onPage(answer);
+        return;
+    }
+  }
+
+  private onExamDetails(answer: unknown): void {
+    if (!isUsable(answer)) {
+      this.toast(answer);
+      return;
+    }
+    const [first] = recordsOf<{ id?: unknown }>(dataOf(answer));
+    if (!first) {
+      // The server recorded the choice but lists no exam to open.
+      this.services.utility.showToasterMessage('No Data Found');
+      return;
+    }
+    this.update({ isModalOpen: false });
+    this.services.utility.navigateTo(this, 'ExamDetails', { examId: first.id });
+  }
+
+  private onPage(answer: unknown): void {
+    const paging = this.paging;
+    this.paging = undefined;
+    if (isUsable(answer)) {
+      const results = recordsOf<Course & Exam>(pageOf(answer).results);
+      if (paging?.list === 'exams') {
+        // A page of a course that is no longer open is dropped.
+        if (paging.course !== this.state.selectedCourseId) return;
+        this.setState(({ exam }) => ({ exam: [...exam, ...results], examNext: nextOf(answer) }));
+      } else {
+        this.setState(({ allCourses }) => ({
+          isLoading: false,
+          allCourses: [...allCourses, ...results],
+          next: nextOf(answer),
+        }));
+      }
+      return;
+    }
+    const { utility, storage } = this.services;
+    const signedOut = applyUnauthorized(
+      answer,
+      {
+        screen: this,
+        dispatch: this.props.dispatch,
+        stopLoaders: () => this.update({ isLoading: false }),
+      },
+      { utility, storage },
+    );
+    if (signedOut) return;
+    this.toast(answer);
+    this.update({ isLoading: false });
+  }
+
+  handleBackButton = (): boolean => {
+    // An open popup takes the key itself.
+    if (this.state.isModalOpen) return false;
+    const { alert, appExit } = this.services;
+    alert.alert('Exit App', 'Are you sure want to exit app ?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'OK', onPress: () => appExit.exitApp() },
+    ]);
+    return true;
+  };
+
+  handleCloseModal = (): void => {
+    this.update({ isModalOpen: false });
+  };
+
+  handleAccept = (): void => {
+    this.setState(({ accept }) => ({ accept: !accept }));
+  };
+
+  handleContinue = (): void => {
+    if (!this.state.accept) {
+      this.services.utility.showToasterMessage('Accept Terms and Conditions');
+      return;
+    }
+    this.requests.send('TERMS_AND_CONDITION', { token: this.state.token });
+  };
+
+  handleDecline = (): void => {
+    this.services.appExit.exitApp();
+  };
+
+  handleGetExams = (course: Course): void => {
+    if (this.paging?.list === 'exams') {
+      // The open course's next exam page no longer belongs to what the chooser will show.
+      this.requests.forget('UPDATE_EXAM_LIST');
+      this.paging = undefined;
+    }
+    this.requests.send('EXAM_LIST', { token: this.state.token, courseId: course.id });
+    this.update({
+      selectedCourse: text(course.course_name),
+      selectedCourseIcon: course.course_image ?? null,
+      selectedCourseId: course.id,
+    });
+  };
+
+  handleExamPress = (exam: Exam): void => {
+    const name = text(exam.exam_name);
+    this.setState(({ selectedExams }) => ({
+      selectedExams: selectedExams.includes(name)
+        ? selectedExams.filter((n) => n !== name)
+        : [...selectedExams, name],
+    }));
+  };
+
+  onPressNext = (): void => {
+    const { selectedExams, exam, userId, token } = this.state;
+    const ids: unknown[] = [];
+    for (const entry of exam) {
+      for (const name of selectedExams) if (name === text(entry.exam_name)) ids.push(entry.id);
+    }
+    // Names chosen under another course add no id: with none left there is nothing to record.
+    if (selectedExams.length === 0 || ids.length === 0) {
+      this.services.utility.showToasterMessage('Select atleast one exam');
+      return;
+    }
+    this.requests.send('SELECTED_EXAMS', { token, body: { user: userId, exam: ids } });
+  };
+
+  handleSearch = (value: string): void => {
+    clearTimeout(this.hideHits);
+    if (value === '') {
+      this.update({ search: false });
+      return;
+    }
+    this.update({ search: true });
+    this.requests.send('SEARCH_EXAMS', { token: this.state.token, exam: value });
+  };
+
+  /**
+   * In a browser the field loses focus before the tap on a hit ends, so the hits stay for a
+   * moment, and while a finger is on one.
+   */
+  onSearchBlur = (): void => {
+    if (this.pressingHit) return;
+    clearTimeout(this.hideHits);
+    this.hideHits = setTimeout(() => {
+      if (!this.pressingHit) this.update({ search: false });
+    }, HIT_GRACE_MS);
+  };
+
+  onHitPressIn = (): void => {
+    this.pressingHit = true;
+    clearTimeout(this.hideHits);
+  };
+
+  onHitPressOut = (): void => {
+    this.pressingHit = false;
+  };
+
+  handleSearchExams = (exam: Exam): void => {
+    this.pressingHit = false;
+    clearTimeout(this.hideHits);
+    this.update({ search: false });
+    const { token, userId } = this.state;
+    this.requests.send('SELECTED_EXAMS', { token, body: { user: userId, exam: [exam.id] } });
+  };
+
+  onEndReachedHandle = (): void => {
+    const { next, token } = this.state;
+    if (next === null || (this.paging?.list === 'courses' && this.paging.url === next)) return;
+    this.paging = { list: 'courses', url: next };
+    this.update({ isLoading: true });
+    this.requests.send('UPDATE_EXAM_LIST', { token, url: next });
+  };
+
+  onExamsEndReached = (): void => {
+    const { examNext, token, selectedCourseId } = this.state;
+    if (examNext === null || (this.paging?.list === 'exams' && this.paging.url === examNext)) {
+      return;
+    }
+    this.paging = { list: 'exams', url: examNext, course: selectedCourseId };
+    this.requests.send('UPDATE_EXAM_LIST', { token, url: examNext });
+  };
+
+  renderHeader() {
+    return (
+      <ImageBackground
+        source={Images.CHOOSE_COURSE_HEADER}
+        style={styles.header}
+        resizeMode="stretch"
+      >
+        <View style={styles.searchField}>
+          <TextInput
+            style={styles.searchInput}
+            placeholder="Search for new courses"
+            placeholderTextColor="grey"
+            onChangeText={this.handleSearch}
+            onBlur={this.onSearchBlur}
+            testID="search-field"
+          />
+          <Image source={Images.SEARCH_ACTIVE} style={styles.searchIcon} resizeMode="contain" />
+        </View>
+      </ImageBackground>
+    );
+  }
+
+  renderSearchList() {
+    const { searchList } = this.state;
+    return (
+      <View style={styles.hits} testID="search-hits">
+        {searchList.length === 0 ? (
+          <Text style={styles.noData}>No Data Found</Text>
+        ) : (
+          <ScrollView keyboardShouldPersistTaps="always" style={styles.hitScroll}>
+            {searchList.map((exam, index) => (
+              <TouchableOpacity
+                key={`${String(exam.id)}-${index}`}
+                style={styles.hitRow}
+                onPressIn={this.onHitPressIn}
+                onPressOut={this.onHitPressOut}
+                onPress={() => this.handleSearchExams(exam)}
+                role="button"
+              >
+                <Text style={styles.hitText}>{text(exam.exam_name)}</Text>
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    );
+  }
+
+  renderTopCourses() {
+    const { topCourses } = this.state;
+    return (
+      <View>
+        <Text style={styles.heading}>Top Recommended Courses</Text>
+        <View style={styles.topGrid}>
+          {topCourses.map((course, index) => (
+            <ScaleTouchable
+              key={`${String(course.id)}-${index}`}
+              style={styles.topCell}
+              onPress={() => this.handleGetExams(course)}
+              testID={`top-course-${String(course.id)}`}
+            >
+              <Image
+                source={serverPicture(course.course_image) ?? Images.BANK}
+                style={styles.coursePicture}
+                resizeMode="contain"
+              />
+              <Text style={styles.topName} numberOfLines={2}>
+                {text(course.course_name)}
+              </Text>
+            </ScaleTouchable>
+          ))}
+        </View>
+        <Text style={styles.heading}>You can prepare 100+ courses</Text>
+      </View>
+    );
+  }
+
+  renderCourse = ({ item }: { item: Course }) => (
+    <ScaleTouchable
+      style={styles.courseRow}
+      onPress={() => this.handleGetExams(item)}
+      testID={`course-${String(item.id)}`}
+    >
+      <Image
+        source={serverPicture(item.course_image) ?? Images.BANK}
+        style={styles.coursePicture}
+        resizeMode="contain"
+      />
+      <View style={styles.courseText}>
+        <Text style={styles.courseName}>{text(item.course_name)}</Text>
+        <Text style={styles.courseDescription} numberOfLines={1} ellipsizeMode="tail">
+          {text(item.course_description)}
+        </Text>
+      </View>
+      <Image source={Images.FORWARD_ICON} style={styles.forward} resizeMode="contain" />
+    </ScaleTouchable>
+  );
+
+  renderExamCell = ({ item }: { item: Exam }) => {
+    const selected = this.state.selectedExams.includes(text(item.exam_name));
+    return (
+      <TouchableOpacity
+        style={[styles.examCell, selected && styles.examCellSelected]}
+        onPress={() => this.handleExamPress(item)}
+        role="checkbox"
+        aria-checked={selected}
+        testID={`exam-${String(item.id)}`}
+      >
+        <Image
+          source={serverPicture(item.exam_image) ?? Images.BANK}
+          style={styles.examPicture}
+          resizeMode="contain"
+        />
+        <Text style={styles.examName}>{text(item.exam_name)}</Text>
+      </TouchableOpacity>
+    );
+  };
+
+  renderChooseCourse() {
+    const { exam, selectedCourse, selectedCourseIcon } = this.state;
+    return (
+      <View style={styles.chooser} testID="exam-chooser">
+        <View style={styles.chooserHeader}>
+          <Image
+            source={serverPicture(selectedCourseIcon) ?? Images.BANK}
+            style={styles.chooserIcon}
+            resizeMode="contain"
+          />
+          <Text style={styles.chooserTitle}>{selectedCourse}</Text>
+        </View>
+        {exam.length === 0 ? (
+          <Text style={styles.noData}>No Data Found</Text>
+        ) : (
+          <FlatList
+            data={exam}
+            numColumns={3}
+            keyExtractor={(item, index) => `${String(item.id)}-${String(item.course)}-${index}`}
+            renderItem={this.renderExamCell}
+            columnWrapperStyle={styles.examRow}
+            style={styles.examGrid}
+            onEndReached={this.onExamsEndReached}
+            onEndReachedThreshold={0.1}
+          />
+        )}
+        <TouchableOpacity style={styles.next} onPress={this.onPressNext} role="button">
+          <Text style={styles.nextText}>Next</Text>
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  renderPopup() {
+    const { isModalOpen, terms, accept } = this.state;
+    if (terms) {
+      return (
+        <PopupModal
+          modalVisible={isModalOpen}
+          modalClose={this.handleCloseModal}
+          openModalName="payment"
+        >
+          <TermsCard
+            accept={accept}
+            onToggleAccept={this.handleAccept}
+            onAccept={this.handleContinue}
+            onDecline={this.handleDecline}
+            webView={this.services.webView}
+          />
+        </PopupModal>
+      );
+    }
+    return (
+      <PopupModal
+        modalVisible={isModalOpen}
+        modalClose={this.handleCloseModal}
+        onOuterPress={this.handleCloseModal}
+        noStyle
+      >
+        {this.renderChooseCourse()}
+      </PopupModal>
+    );
+  }
+
+  render() {
+    const { allCourses, search } = this.state;
+    return (
+      <View style={styles.container} testID="choose-course">
+        <Loader isInnerLoading={this.state.isLoading}>
+          {this.renderHeader()}
+          <FlatList
+            data={allCourses}
+            keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+            renderItem={this.renderCourse}
+            ListHeaderComponent={this.renderTopCourses()}
+            ListEmptyComponent={<Text style={styles.noData}>No Data Found</Text>}
+            onEndReached={this.onEndReachedHandle}
+            onEndReachedThreshold={0.1}
+            keyboardShouldPersistTaps="always"
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+          />
+          {search ? this.renderSearchList() : null}
+        </Loader>
+        {this.renderPopup()}
+      </View>
+    );
+  }
+}
+
+export const mapState = (s: StoreState): StateProps => ({
+  courseCategory: s.courseCategory.result,
+  trendingCourses: s.trendingCourses.result,
+  examList: s.examList.result,
+  searchExams: s.searchExams.result,
+  selectedExams: s.selectedExams.result,
+  examDetails: s.examDetails.result,
+  termsAndCondition: s.termsAndCondition.result,
+  updateExamList: s.updateExamList.result,
+});
+
+export default connect(mapState)(ChooseCourse);
