@@ -2,6 +2,10 @@ import { TEST_HOOKS } from '../config/settings';
 import appStore from '../store/appStore';
 import BackHandler from '../platform/backHandler';
 import AppExit from '../platform/appExit';
+import Keyboard from '../platform/keyboard';
+import LocalNotification from '../platform/localNotification';
+import Push from '../platform/push';
+import Storage from '../platform/storage';
 import { navigationRef } from './navigation';
 
 /** Test builds only: lets the browser tests read the stack and reach the platform ports. */
@@ -14,5 +18,9 @@ export function installTestHook(): void {
     routes: () =>
       navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params })),
     navigationRef,
+    storage: Storage,
+    localNotification: LocalNotification,
+    push: Push,
+    keyboard: Keyboard,
   };
 }

@@ -17,10 +17,10 @@ export function createAlert(backHandler: BackHandlerPort): AlertPort {
         buttons: buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }],
       };
       open = [...open, shown];
-      // The newest handler runs first: while the alert is open the key reaches nothing else.
+      // While the alert is open the back key reaches nothing else, popups included.
       backKeys.set(
         shown.id,
-        backHandler.addEventListener('hardwareBackPress', () => true),
+        backHandler.addEventListener('hardwareBackPress', () => true, 'alert'),
       );
       listeners.notify();
     },

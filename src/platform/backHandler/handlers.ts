@@ -1,15 +1,18 @@
-import type { BackHandlerPort, BackKeyHandler } from './types';
+import type { BackHandlerPort, BackKeyHandler, BackKeyLayer } from './types';
+
+const RANK: Record<BackKeyLayer, number> = { screen: 0, popup: 1, alert: 2 };
 
 /** The handler list behind the back key, shared by the browser implementation and the fake. */
 export function createBackHandler(): BackHandlerPort {
-  let handlers: BackKeyHandler[] = [];
+  let handlers: { handler: BackKeyHandler; rank: number }[] = [];
   let fallback: () => void = () => {};
   return {
-    addEventListener(_event, handler) {
-      handlers = [...handlers, handler];
+    addEventListener(_event, handler, layer = 'screen') {
+      const entry = { handler, rank: RANK[layer] };
+      handlers = [...handlers, entry];
       return {
         remove: () => {
-          handlers = handlers.filter((h) => h !== handler);
+          handlers = handlers.filter((h) => h !== entry);
         },
       };
     },
@@ -17,7 +20,8 @@ export function createBackHandler(): BackHandlerPort {
       fallback = next;
     },
     press() {
-      for (const handler of [...handlers].reverse()) {
+      const order = [...handlers].reverse().sort((a, b) => b.rank - a.rank);
+      for (const { handler } of order) {
         if (handler()) return;
       }
       fallback();

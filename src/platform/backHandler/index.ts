@@ -4,12 +4,17 @@ import { createBackHandler } from './handlers';
 const BackHandler = createBackHandler();
 
 if (typeof window !== 'undefined') {
-  window.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) {
-      event.preventDefault();
-      BackHandler.press();
-    }
-  });
+  // Caught on the way down: text fields stop key events from bubbling up to the window.
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape' && !event.defaultPrevented && !event.isComposing) {
+        event.preventDefault();
+        BackHandler.press();
+      }
+    },
+    true,
+  );
   // One guard entry in the history turns the browser's back into a key press.
   const guard = { kaviraBackGuard: true };
   window.history.pushState(guard, '');
@@ -20,4 +25,4 @@ if (typeof window !== 'undefined') {
 }
 
 export default BackHandler;
-export type { BackHandlerPort, BackKeyHandler, Subscription } from './types';
+export type { BackHandlerPort, BackKeyHandler, BackKeyLayer, Subscription } from './types';

@@ -18,14 +18,13 @@ export default function LocalNotificationLayer({
   return (
     <LayerPortal zIndex={LAYER_ORDER.notification}>
       <View style={styles.area} pointerEvents="box-none">
-        <Pressable
-          key={notice.id}
-          style={styles.notice}
-          testID="local-notification"
-          role="button"
-          onPress={() => notifications.press(notice.id)}
-        >
-          <View style={styles.texts}>
+        <View key={notice.id} style={styles.notice}>
+          <Pressable
+            style={styles.texts}
+            testID="local-notification"
+            role="button"
+            onPress={() => notifications.press(notice.id)}
+          >
             <Text style={styles.app}>{APP_NAME.displayName}</Text>
             {notice.title ? (
               <Text style={styles.title} testID="local-notification-title">
@@ -35,7 +34,7 @@ export default function LocalNotificationLayer({
             <Text style={styles.message} testID="local-notification-message">
               {notice.message}
             </Text>
-          </View>
+          </Pressable>
           <Pressable
             style={styles.close}
             testID="local-notification-dismiss"
@@ -45,7 +44,7 @@ export default function LocalNotificationLayer({
           >
             <Text style={styles.closeText}>×</Text>
           </Pressable>
-        </Pressable>
+        </View>
       </View>
     </LayerPortal>
   );
@@ -68,7 +67,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
-  texts: { flex: 1 },
+  texts: { flex: 1, alignItems: 'flex-start' },
   app: { fontSize: 12, color: Theme.appColor },
   title: { fontSize: 15, fontWeight: 'bold', color: Theme.blackColor, marginTop: 2 },
   message: { fontSize: 14, color: Theme.greyText, marginTop: 2 },

@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeKeyboard } from './keyboard/fake';
+import { createFakeLocalNotification } from './localNotification/fake';
+import { createStandInPush } from './push/standIn';
+import { pollTestPushFeed } from './push/testFeed';
+import type { PushMessage } from './push/types';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('local notifications', () => {
+  it('deliver the launching notification once, when asked to on configuring', () => {
+    const notifications = createFakeLocalNotification({ title: 'Results', message: 'Out now' });
+    const first = vi.fn();
+    notifications.configure({ onNotification: first, popInitialNotification: true });
+    expect(first).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Results', userInteraction: true, foreground: false }),
+    );
+    const second = vi.fn();
+    notifications.configure({ onNotification: second, popInitialNotification: true });
+    expect(second).not.toHaveBeenCalled();
+  });
+
+  it('keep the launching notification when not asked for it', () => {
+    const notifications = createFakeLocalNotification({ message: 'Out now' });
+    const handler = vi.fn();
+    notifications.configure({ onNotification: handler });
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('hold a notice pressed before the app has a handler until it has one', () => {
+    const notifications = createFakeLocalNotification();
+    notifications.localNotification({ message: 'early' });
+    notifications.press(notifications.posted()[0].id);
+    const handler = vi.fn();
+    notifications.configure({ onNotification: handler });
+    expect(handler).toHaveBeenCalledWith(expect.objectContaining({ message: 'early' }));
+  });
+});
+
+describe('the keyboard', () => {
+  it('reports showing with its height and hiding, on changes only', () => {
+    const keyboard = createFakeKeyboard();
+    const heard: string[] = [];
+    keyboard.addListener('keyboardDidShow', (e) => heard.push(`show ${e.endCoordinates.height}`));
+    const hide = keyboard.addListener('keyboardDidHide', () => heard.push('hide'));
+    keyboard.setHeight(300);
+    keyboard.setHeight(300);
+    keyboard.setHeight(280.4);
+    keyboard.setHeight(0);
+    keyboard.setHeight(0);
+    hide.remove();
+    keyboard.setHeight(250);
+    keyboard.dismiss();
+    expect(heard).toEqual(['show 300', 'show 280', 'hide', 'show 250']);
+    expect(keyboard.isVisible()).toBe(false);
+  });
+});
+
+describe('the push stand-in', () => {
+  it('grants permission and keeps one token for the page', async () => {
+    const push = createStandInPush();
+    expect(await push.hasPermission()).toBe(true);
+    await expect(push.requestPermission()).resolves.toBeUndefined();
+    const token = await push.getToken();
+    expect(token).toMatch(/^web-[0-9a-f]{64}$/);
+    expect(await push.getToken()).toBe(token);
+    expect(await createStandInPush().getToken()).not.toBe(token);
+  });
+
+  it('starts its feed once, when the app first listens, and routes by activity', () => {
+    let active = true;
+    const feed = vi.fn();
+    const shownByPlatform: PushMessage[] = [];
+    const push = createStandInPush({
+      feed: (receive) => {
+        feed(receive);
+        return () => {};
+      },
+      isActive: () => active,
+      showInactive: (m) => shownByPlatform.push(m),
+    });
+    expect(feed).not.toHaveBeenCalled();
+    const heard: PushMessage[] = [];
+    push.onMessage((m) => heard.push(m));
+    push.onMessage(() => {});
+    expect(feed).toHaveBeenCalledTimes(1);
+    const receive = feed.mock.calls[0][0] as (m: PushMessage) => void;
+    receive({ notification: { title: 'a' } });
+    active = false;
+    receive({ notification: { title: 'b' } });
+    expect(heard).toEqual([{ notification: { title: 'a' } }]);
+    expect(shownByPlatform).toEqual([{ notification: { title: 'b' } }]);
+  });
+});
+
+describe('the test push feed', () => {
+  it('asks for messages after the last one seen, once a second', async () => {
+    vi.useFakeTimers();
+    const asked: string[] = [];
+    const answers = [
+      { messages: [{ id: 1005, message: { notification: { title: 'one' } } }] },
+      {
+        messages: [
+          { id: 1005, message: { notification: { title: 'again' } } },
+          { id: 1009, message: { notification: { title: 'two' } } },
+        ],
+      },
+      { messages: [] },
+    ];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        asked.push(url);
+        return new Response(JSON.stringify(answers.shift() ?? { messages: [] }), {
+          headers: { 'content-type': 'application/json' },
+        });
+      }),
+    );
+    const heard: string[] = [];
+    const stop = pollTestPushFeed('http://api', 1000)((m) => heard.push(m.notification!.title!));
+    await vi.advanceTimersByTimeAsync(2100);
+    stop();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(asked).toEqual([
+      'http://api/__test__/push?since=1000',
+      'http://api/__test__/push?since=1005',
+      'http://api/__test__/push?since=1009',
+    ]);
+    expect(heard).toEqual(['one', 'two']);
+  });
+
+  it('keeps polling while the server is not up', async () => {
+    vi.useFakeTimers();
+    let calls = 0;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        calls += 1;
+        throw new TypeError('connection refused');
+      }),
+    );
+    const stop = pollTestPushFeed('http://api', 0)(() => {});
+    await vi.advanceTimersByTimeAsync(2500);
+    stop();
+    expect(calls).toBe(3);
+  });
+});
