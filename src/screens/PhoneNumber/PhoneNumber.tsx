@@ -329,6 +329,7 @@ class PhoneNumber extends Component<Props, State> {
             onChangeText={this.handleCodeChange}
             cellCount={CODE_LENGTH}
             rootStyle={styles.codeRoot}
+            textInputStyle={styles.codeInput}
             keyboardType="number-pad"
             textContentType="oneTimeCode"
             renderCell={this.renderCell}

@@ -66,6 +66,8 @@ export default StyleSheet.create({
     textAlign: 'center',
   },
   codeRoot: { marginTop: 28, marginBottom: 20, width: 300, alignSelf: 'center' },
+  // The one field behind the cells takes the typing; the cells show it.
+  codeInput: { opacity: 0 },
   cell: {
     width: 40,
     height: 45,
