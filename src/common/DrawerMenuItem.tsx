@@ -36,12 +36,7 @@ export default function DrawerMenuItem({
   testID,
 }: DrawerMenuItemProps) {
   return (
-    <TouchableOpacity
-      style={[styles.row, menuStyle]}
-      onPress={onPress}
-      testID={testID}
-      role="button"
-    >
+    <TouchableOpacity style={[styles.row, menuStyle]} onPress={onPress} testID={testID}>
       <View style={styles.iconBlock}>
         {iconName ? <Image source={iconName} style={imageIconStyle} resizeMode="contain" /> : null}
       </View>

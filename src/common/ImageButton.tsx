@@ -45,13 +45,7 @@ export default function ImageButton({
     </>
   );
   return (
-    <TouchableOpacity
-      style={style}
-      activeOpacity={0.6}
-      onPress={onPress}
-      testID={testID}
-      role="button"
-    >
+    <TouchableOpacity style={style} activeOpacity={0.6} onPress={onPress} testID={testID}>
       {backgroundImage ? (
         <ImageBackground
           source={backgroundImage}

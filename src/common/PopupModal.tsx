@@ -23,6 +23,10 @@ export interface PopupModalProps {
 
 export type PopupPlacement = 'sheet' | 'card' | 'side';
 
+// The fade is a CSS animation: where none runs (a DOM without animation events), a faded-out
+// popup would never leave the page, so it closes at once there.
+const ANIMATION = typeof window !== 'undefined' && 'onanimationend' in window ? 'fade' : 'none';
+
 const FIELDS = 'input, textarea, select, [contenteditable="true"]';
 
 /** A tap into a text field is the field's own, though the field does not claim the tap. */
@@ -70,7 +74,7 @@ export default function PopupModal({
 
   const placement = popupPlacement(noStyle, openModalName);
   return (
-    <Modal transparent animationType="fade" visible={modalVisible}>
+    <Modal transparent animationType={ANIMATION} visible={modalVisible}>
       <TouchableWithoutFeedback
         disabled={!onOuterPress}
         onPress={(event) => {

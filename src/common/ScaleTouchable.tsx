@@ -51,7 +51,6 @@ export default function ScaleTouchable({ onPress, style, children, testID }: Sca
   return (
     <Pressable
       testID={testID}
-      role="button"
       onPressIn={() => spring(0.6, 7)}
       onPressOut={() => spring(1, 3)}
       onPress={() => {

@@ -220,6 +220,7 @@ describe('PopupModal', () => {
     expect(modalClose).toHaveBeenCalledWith({ type: 'requestClose' }, 'otp');
     expect(screenHandler).not.toHaveBeenCalled();
     expect(laterScreenHandler).not.toHaveBeenCalled();
+    expect(screen.queryByText('content')).toBeNull();
     act(() => backHandler.press());
     expect(modalClose).toHaveBeenCalledTimes(1);
     expect(laterScreenHandler).toHaveBeenCalledTimes(1);
