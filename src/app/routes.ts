@@ -9,7 +9,7 @@ const placeholder: ScreenLoader = () => import('../screens/Placeholder/Placehold
 // opens, so the first screen does not carry the weight of the others.
 export const ROUTES = [
   { name: 'Splash', load: () => import('../screens/Splash/Splash') },
-  { name: 'Dashboard', load: placeholder },
+  { name: 'Dashboard', load: () => import('../screens/Dashboard/Dashboard') },
   { name: 'PhoneNumber', load: () => import('../screens/PhoneNumber/PhoneNumber') },
   { name: 'NewCourses', load: placeholder },
   { name: 'ExamDetails', load: () => import('../screens/ExamDetails/ExamDetails') },

@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+import { expect, pressBack, routeNames, test, type StandIn } from './fixtures';
+import { hasStoredSignIn, openSignedIn, signInRecord, storeSignIn } from './session';
+
+// The returning student of the stand-in: id 48, three unread notifications, two packages in the
+// cart, progress 45.5 % (Banking), 20 % (SSC) and 0 % (Railways), 32.75 % overall.
+const PROFILE = '/api/v1/user/profile/48/';
+const LOADS = [
+  PROFILE,
+  '/api/v1/latest-packages/',
+  '/api/v1/user-notifications/',
+  '/api/v1/header-banner/',
+  '/api/v1/course-analysis/',
+  '/api/v1/user-exams-get/48/',
+];
+
+async function routeParams(
+  page: Page,
+): Promise<{ name: string; params?: Record<string, unknown> }[]> {
+  return page.evaluate(() => {
+    const hook = (
+      window as unknown as {
+        __kavira: { routes(): { name: string; params?: Record<string, unknown> }[] };
+      }
+    ).__kavira;
+    return hook.routes();
+  });
+}
+
+/** How many requests each of the dashboard's loads has reached the stand-in with. */
+async function loadCounts(standin: StandIn): Promise<number[]> {
+  const log = await standin.log();
+  return LOADS.map((path) => log.filter((r) => r.url.split('?')[0] === path).length);
+}
+
+/** A finger drawn down the screen from (x, y) by `distance`. */
+async function pullDown(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
+    });
+  await touch('touchStart', y);
+  for (let step = 10; step <= distance; step += 10) await touch('touchMove', y + step);
+  await touch('touchEnd', y + distance);
+  await cdp.detach();
+}
+
+async function openDashboard(page: Page, standin: StandIn) {
+  await openSignedIn(page, standin);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  // The chart is the last of the loads to be drawn from.
+  await expect(page.getByTestId('course-analysis')).toBeVisible();
+}
+
+test.describe('the dashboard of a signed-in student', () => {
+  test('shows the banners, the new releases, the chart and both badges', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page, standin);
+    expect(await routeNames(page)).toEqual(['Splash', 'Dashboard']);
+
+    // Three banners have a picture; the fourth has none and gives no page.
+    await expect(page.getByTestId('banner-page')).toHaveCount(3);
+    await expect(page.getByTestId('banner-dot-active')).toHaveCount(1);
+
+    const releases = page.getByTestId('new-releases');
+    await expect(releases.getByText('General Awareness Capsule')).toBeVisible();
+    await expect(releases.getByText('RBI Grade B Video Course')).toBeVisible();
+
+    const chart = page.getByTestId('course-analysis');
+    await expect(chart.getByText('45.5%')).toBeVisible();
+    await expect(chart.getByText('20%')).toBeVisible();
+    await expect(chart.getByText('32.75%')).toBeVisible();
+    await expect(chart.getByText('Overall')).toBeVisible();
+    await expect(chart.getByText('Banking')).toBeVisible();
+    await expect(chart.getByText('SSC')).toBeVisible();
+    await expect(chart.getByText('Railways')).toHaveCount(0);
+
+    await expect(page.getByTestId('cart-badge')).toHaveText('2');
+    await expect(page.getByTestId('footer-badge')).toHaveText('3');
+    await expect(
+      page.getByTestId('footer-tab-Notification').getByTestId('footer-badge'),
+    ).toHaveCount(1);
+
+    // The cart is asked for once, after the profile.
+    const log = await standin.log();
+    const paths = log.map((r) => r.url.split('?')[0]);
+    expect(paths.filter((p) => p === '/api/v1/get-cart/')).toHaveLength(1);
+    expect(paths.indexOf('/api/v1/get-cart/')).toBeGreaterThan(paths.indexOf(PROFILE));
+  });
+
+  test('a new release opens its package page once its contents are in', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page, standin);
+    await page.getByTestId('release-120').click();
+    await expect(page.getByTestId('placeholder-ItemDetails')).toBeVisible();
+    expect(await standin.requestsTo('/api/v1/study-material/120/', 'GET')).toHaveLength(1);
+    const top = (await routeParams(page)).at(-1)!;
+    expect(top.name).toBe('ItemDetails');
+    expect(top.params).toMatchObject({ userId: 48, data: { id: 120, pkg_type: 'E' } });
+
+    await pressBack(page);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    // A crash course opens its own page.
+    await page.getByTestId('release-116').click();
+    await expect(page.getByTestId('placeholder-MyExamDetails')).toBeVisible();
+    expect((await routeParams(page)).at(-1)!.params).toMatchObject({ data: { id: 116 } });
+  });
+
+  test('the footer tabs, the tiles and the live-classes bar open their routes', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page, standin);
+    const cases: [string, string, Record<string, unknown>][] = [
+      ['footer-tab-All Courses', 'NewCourses', { userId: 48 }],
+      ['footer-tab-My Study Material', 'MyFiles', { userId: 48 }],
+      ['footer-tab-Notification', 'Notification', { userId: 48 }],
+      ['live-classes', 'DetailActivity', { userId: 48, title: 'Live Classes' }],
+      ['tile-trending', 'DetailActivity', { userId: 48, title: 'Trending Courses' }],
+      ['tile-test-series', 'DetailActivity', { userId: 48, title: 'Test Series' }],
+      ['cart-button', 'ShoppingCart', { userId: 48 }],
+    ];
+    for (const [testID, route, params] of cases) {
+      await page.getByTestId(testID).click();
+      await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+      const top = (await routeParams(page)).at(-1)!;
+      expect([top.name, top.params]).toEqual([route, expect.objectContaining(params)]);
+      expect(typeof top.params?.token).toBe('string');
+      await pressBack(page);
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+    }
+  });
+
+  test('returning to the dashboard sends its loads again', async ({ page, standin }) => {
+    await openDashboard(page, standin);
+    expect(await loadCounts(standin)).toEqual([1, 1, 1, 1, 1, 1]);
+    await page.getByTestId('footer-tab-Notification').click();
+    await expect(page.getByTestId('placeholder-Notification')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect.poll(() => loadCounts(standin)).toEqual([2, 2, 2, 2, 2, 2]);
+    await expect.poll(async () => (await standin.requestsTo('/api/v1/get-cart/')).length).toBe(2);
+  });
+
+  test('a pull from the top loads everything again', async ({ page, standin }) => {
+    await openDashboard(page, standin);
+    expect(await loadCounts(standin)).toEqual([1, 1, 1, 1, 1, 1]);
+    await pullDown(page, 100, 420, 200);
+    await expect.poll(() => loadCounts(standin)).toEqual([2, 2, 2, 2, 2, 2]);
+    // The spinner stops with the cart answer that closes the chain.
+    await expect.poll(async () => (await standin.requestsTo('/api/v1/get-cart/')).length).toBe(2);
+    await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
+    // The finger started on a package card: a pull is no tap on it.
+    expect(await standin.requestsTo('/api/v1/study-material/120/')).toHaveLength(0);
+  });
+
+  test('the back key asks before leaving the app', async ({ page, standin }) => {
+    await openDashboard(page, standin);
+    await pressBack(page);
+    await expect(page.getByText('Are you sure to exit ?')).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByText('Are you sure to exit ?')).toHaveCount(0);
+    expect(await routeNames(page)).toEqual(['Splash', 'Dashboard']);
+    await pressBack(page);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page.getByText('Kavira was closed')).toBeVisible();
+  });
+
+  test('an expired sign-in on the profile signs the student out', async ({ page, standin }) => {
+    const record = await signInRecord(page, standin);
+    await page.goto('/');
+    await storeSignIn(page, record);
+    await standin.force({
+      method: 'GET',
+      path: PROFILE,
+      status: 401,
+      body: { detail: 'Invalid token.' },
+    });
+    await page.reload();
+    await expect(page.getByText('Unathorized')).toBeVisible();
+    await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('PhoneNumber');
+    expect(await hasStoredSignIn(page)).toBe(false);
+    // The profile answer ended the load: no cart request follows it.
+    expect(await standin.requestsTo('/api/v1/get-cart/')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,225 @@
+import { StyleSheet } from 'react-native';
+import Utility from '../../common/Utility';
+import Theme from '../../config/Theme';
+
+// Sized once, when the screen's code loads, from the window of that moment.
+const { deviceWidth: width, deviceHeight: height } = Theme;
+const notched = new Utility().isIphoneXorAbove();
+
+export const HEADER_HEIGHT = height / 5;
+export const BANNER_WIDTH = width - 20;
+export const BANNER_HEIGHT = height / 5.5;
+export const BANNER_TOP = notched ? 90 : 60;
+/** The room the first section below the carousel leaves for it. */
+export const BELOW_BANNER = notched ? 70 : 40;
+export const RELEASE_CARD_HEIGHT = height / 3.2;
+
+const DashboardStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f7f5' },
+  body: { height: height * 0.89 },
+  bodyContent: { paddingBottom: 16 },
+  footer: { height: height * 0.11 },
+
+  header: {
+    width,
+    height: HEADER_HEIGHT,
+    paddingTop: notched ? 30 : 0,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginTop: 10,
+  },
+  drawerButton: { width: 25, height: 25 },
+  barIcon: { width: 25, height: 25 },
+  searchBox: {
+    width: '75%',
+    height: 37,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.whiteColor,
+    borderRadius: 18.5,
+    paddingLeft: 14,
+    paddingRight: 8,
+  },
+  searchInput: {
+    flex: 1,
+    height: 37,
+    fontSize: 13,
+    fontFamily: Theme.BitterRegular,
+    color: Theme.greyText,
+    outlineStyle: 'none',
+  } as object,
+  searchIcon: { width: 22, height: 22 },
+  cartButton: { width: 25, height: 30, justifyContent: 'center' },
+  cartIcon: { width: 25, height: 30 },
+  cartBadge: {
+    position: 'absolute',
+    top: -8,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cartBadgeText: { color: Theme.whiteColor, fontSize: 10, fontFamily: Theme.BitterBold },
+
+  searchPanel: {
+    position: 'absolute',
+    top: 58 + (notched ? 30 : 0),
+    left: width * 0.14,
+    width: width * 0.72,
+    maxHeight: height * 0.4,
+    zIndex: 20,
+    elevation: 20,
+    backgroundColor: Theme.whiteColor,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: Theme.greyBorder,
+    borderBottomLeftRadius: 14,
+    borderBottomRightRadius: 14,
+    overflow: 'hidden',
+  },
+  searchRow: {
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.greyBorder,
+  },
+  searchRowText: { fontSize: 14, fontFamily: Theme.BitterRegular, color: Theme.greyText },
+  noData: {
+    paddingVertical: 16,
+    textAlign: 'center',
+    color: 'grey',
+    fontFamily: Theme.BitterBold,
+    fontSize: 14,
+  },
+
+  banner: {
+    position: 'absolute',
+    top: BANNER_TOP,
+    left: 10,
+    zIndex: 10,
+    elevation: 6,
+    borderRadius: 8,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+  },
+
+  updatePanel: {
+    marginTop: BELOW_BANNER,
+    marginHorizontal: 10,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#dff5e7',
+  },
+  updateRow: { flexDirection: 'row', alignItems: 'center' },
+  updateLogo: { width: 50, height: 50, marginRight: 12 },
+  updateText: { flex: 1, fontSize: 14, fontFamily: Theme.BitterRegular, color: Theme.greyText },
+  updateButton: {
+    alignSelf: 'center',
+    marginTop: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 22,
+    borderWidth: 1,
+    borderColor: Theme.appColor,
+    borderRadius: 18,
+  },
+  updateButtonText: { color: Theme.appColor, fontSize: 14, fontFamily: Theme.BitterBold },
+
+  section: { marginTop: 16 },
+  firstSection: { marginTop: BELOW_BANNER },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  heading: { fontSize: 16, fontFamily: Theme.BitterBold, color: Theme.greyText },
+  seeAll: { paddingVertical: 4, paddingHorizontal: 6 },
+  seeAllText: { fontSize: 12, fontFamily: Theme.BitterBold, color: Theme.appColor },
+
+  releaseRow: { paddingHorizontal: 6 },
+  releaseCard: {
+    width: 180,
+    height: RELEASE_CARD_HEIGHT,
+    marginHorizontal: 6,
+    borderRadius: 8,
+    backgroundColor: Theme.whiteColor,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  releasePicture: {
+    width: '100%',
+    height: '77%',
+    borderWidth: 1,
+    borderColor: Theme.whiteColor,
+    backgroundColor: '#e9f0ec',
+  },
+  releaseName: {
+    paddingHorizontal: 8,
+    paddingTop: 6,
+    fontSize: 12,
+    fontFamily: Theme.BitterRegular,
+    color: Theme.greyText,
+  },
+
+  liveBar: {
+    marginTop: 18,
+    width,
+    height: 100,
+    backgroundColor: '#228B22',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  liveText: { fontSize: 25, color: '#D3D3D3', fontFamily: Theme.BitterBold },
+  livePlay: { width: 50, height: 50 },
+
+  chartRow: { flexDirection: 'row', height: 170, paddingHorizontal: 6 },
+  chart: { width: '60%' },
+  legend: { width: '40%' },
+  legendContent: { justifyContent: 'center', flexGrow: 1, paddingRight: 8 },
+  legendLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  legendSquare: { width: 10, height: 10, marginRight: 6 },
+  legendText: { fontSize: 12, fontFamily: Theme.BitterBold, flexShrink: 1 },
+
+  tiles: {
+    marginTop: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  tile: {
+    width: (width - 30) / 2,
+    height: 180,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: Theme.whiteColor,
+  },
+  tilePicture: { width: '100%', height: '100%' },
+  tileText: { padding: 10, fontSize: 20, color: Theme.blackColor, fontFamily: Theme.BitterBold },
+
+  termsCard: {
+    width: '100%',
+    minHeight: 400,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 16,
+  },
+});
+
+export default DashboardStyles;
