@@ -43,7 +43,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite build --outDir ${E2E.outDir} --logLevel warn && npx vite preview --outDir ${E2E.outDir} --port ${E2E.app} --strictPort`,
+      command: `npx vite build --outDir ${E2E.outDir} --logLevel warn && npx vite preview --outDir ${E2E.outDir} --port ${E2E.app} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${E2E.app}/`,
       env: {
         VITE_API_BASE_URL: `http://127.0.0.1:${E2E.api}`,
