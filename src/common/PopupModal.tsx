@@ -73,21 +73,29 @@ export default function PopupModal({
   }, [modalVisible, backHandler]);
 
   const placement = popupPlacement(noStyle, openModalName);
+  const panel = (
+    // Focusable by the modal's focus trap only, so that no field inside takes focus on opening.
+    <View style={styles.backdrop} testID="popup-backdrop" tabIndex={-1}>
+      <View style={PANEL_STYLES[placement]} testID={`popup-${placement}`}>
+        {children}
+      </View>
+    </View>
+  );
   return (
     <Modal transparent animationType={ANIMATION} visible={modalVisible}>
-      <TouchableWithoutFeedback
-        disabled={!onOuterPress}
-        onPress={(event) => {
-          if (!isFieldTap(event)) onOuterPress?.(openModalName);
-        }}
-        accessible={false}
-      >
-        <View style={styles.backdrop} testID="popup-backdrop">
-          <View style={PANEL_STYLES[placement]} testID={`popup-${placement}`}>
-            {children}
-          </View>
-        </View>
-      </TouchableWithoutFeedback>
+      {onOuterPress ? (
+        <TouchableWithoutFeedback
+          onPress={(event) => {
+            if (!isFieldTap(event)) onOuterPress(openModalName);
+          }}
+          accessible={false}
+        >
+          {panel}
+        </TouchableWithoutFeedback>
+      ) : (
+        // Without an outer-tap action the backdrop is no control, so nothing inside reads disabled.
+        panel
+      )}
     </Modal>
   );
 }
