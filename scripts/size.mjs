@@ -26,10 +26,13 @@ const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
 const splashKey = Object.keys(manifest).find((key) => /screens\/Splash\/Splash\.tsx$/.test(key));
 const first = closure(entryKey);
 // The splash route's own screen is fetched right away too (placeholder until it exists).
-const firstScreenKey = splashKey ?? Object.keys(manifest).find((key) => /Placeholder\.tsx$/.test(key));
+const firstScreenKey =
+  splashKey ?? Object.keys(manifest).find((key) => /Placeholder\.tsx$/.test(key));
 if (firstScreenKey) closure(firstScreenKey, first);
 
-const allJs = readdirSync(`${dist}assets`).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
+const allJs = readdirSync(`${dist}assets`)
+  .filter((f) => f.endsWith('.js'))
+  .map((f) => `assets/${f}`);
 const sum = (files) => [...files].filter((f) => f.endsWith('.js')).reduce((n, f) => n + gz(f), 0);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
