@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, routeNames, test, type StandIn } from './fixtures';
-import { hasStoredSignIn, openSignedIn, signInRecord, storeSignIn } from './session';
+import { hasStoredSignIn, signInThroughUi } from './session';
 
 // The returning student of the stand-in: id 48, three unread notifications, two packages in the
 // cart, progress 45.5 % (Banking), 20 % (SSC) and 0 % (Railways), 32.75 % overall.
@@ -48,7 +48,8 @@ async function pullDown(page: Page, x: number, y: number, distance: number) {
 }
 
 async function openDashboard(page: Page, standin: StandIn) {
-  await openSignedIn(page, standin);
+  void standin;
+  await signInThroughUi(page);
   await expect(page.getByTestId('dashboard')).toBeVisible();
   // The chart is the last of the loads to be drawn from.
   await expect(page.getByTestId('course-analysis')).toBeVisible();
@@ -60,7 +61,7 @@ test.describe('the dashboard of a signed-in student', () => {
     standin,
   }) => {
     await openDashboard(page, standin);
-    expect(await routeNames(page)).toEqual(['Splash', 'Dashboard']);
+    expect(await routeNames(page)).toEqual(['PhoneNumber', 'Dashboard']);
 
     // Three banners have a picture; the fourth has none and gives no page.
     await expect(page.getByTestId('banner-page')).toHaveCount(3);
@@ -166,27 +167,29 @@ test.describe('the dashboard of a signed-in student', () => {
     await expect(page.getByText('Are you sure to exit ?')).toBeVisible();
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(page.getByText('Are you sure to exit ?')).toHaveCount(0);
-    expect(await routeNames(page)).toEqual(['Splash', 'Dashboard']);
+    expect(await routeNames(page)).toEqual(['PhoneNumber', 'Dashboard']);
     await pressBack(page);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(page.getByText('Kavira was closed')).toBeVisible();
   });
 
   test('an expired sign-in on the profile signs the student out', async ({ page, standin }) => {
-    const record = await signInRecord(page, standin);
-    await page.goto('/');
-    await storeSignIn(page, record);
+    await openDashboard(page, standin);
     await standin.force({
       method: 'GET',
       path: PROFILE,
       status: 401,
       body: { detail: 'Invalid token.' },
     });
-    await page.reload();
+    const carts = (await standin.requestsTo('/api/v1/get-cart/')).length;
+    // Coming back to the dashboard loads it again: the profile answer now says 401.
+    await page.getByTestId('footer-tab-Notification').click();
+    await expect(page.getByTestId('placeholder-Notification')).toBeVisible();
+    await pressBack(page);
     await expect(page.getByText('Unathorized')).toBeVisible();
-    await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('PhoneNumber');
+    await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber']);
     expect(await hasStoredSignIn(page)).toBe(false);
     // The profile answer ended the load: no cart request follows it.
-    expect(await standin.requestsTo('/api/v1/get-cart/')).toHaveLength(0);
+    expect(await standin.requestsTo('/api/v1/get-cart/')).toHaveLength(carts);
   });
 });

@@ -1,7 +1,8 @@
-// A signed-in student for the browser tests: the stand-in's own sign-in steps give the record
-// that the app keeps, and the app's test hook stores it as the sign-in screen would.
+// A signed-in student for the browser tests: either through the sign-in screen, as the student
+// does it, or (where a test must prepare the stand-in before the first load) with the record of
+// the stand-in's own sign-in steps, stored through the app's test hook.
 import { expect, type Page } from '@playwright/test';
-import type { StandIn } from './fixtures';
+import { routeNames, type StandIn } from './fixtures';
 
 /** The sample institute's returning student (exams chosen, terms accepted). */
 export const RETURNING_NUMBER = '9876543210';
@@ -60,7 +61,23 @@ export async function hasStoredSignIn(page: Page): Promise<boolean> {
 }
 
 /**
- * Opens the app as a signed-in student: the record goes into storage, and the app starts again
+ * Opens the app and signs in through the sign-in screen with the stand-in's code. The returning
+ * student goes on to the dashboard. Runs on the page's real clock.
+ */
+export async function signInThroughUi(page: Page, number = RETURNING_NUMBER): Promise<void> {
+  await page.goto('/');
+  // The start picture stays 2.5 s before the sign-in card slides in.
+  await expect(page.getByText('Enter your mobile number')).toBeVisible({ timeout: 10_000 });
+  await page.getByPlaceholder('Mobile Number').fill(number);
+  await page.getByTestId('verify').click();
+  await expect(page.getByTestId('otp-input')).toBeAttached();
+  // The code sheet lies in a popup whose backdrop marks its content disabled.
+  await page.getByTestId('otp-input').fill(STAND_IN_CODE, { force: true });
+  await expect.poll(() => routeNames(page).then((routes) => routes.at(-1))).toBe('Dashboard');
+}
+
+/**
+ * Opens the app as a signed-in student without the sign-in screen: the record goes into storage, and the app starts again
  * so that its start-up finds it (Splash then opens the dashboard).
  */
 export async function openSignedIn(

@@ -17,6 +17,7 @@ import ImageButton from '../../common/ImageButton';
 import Loader from '../../common/Loader';
 import PopupModal from '../../common/PopupModal';
 import ScaleTouchable from '../../common/ScaleTouchable';
+import RefreshControl from '../../common/catalogue/RefreshControl';
 import TermsCard from '../../common/TermsCard';
 import Utility from '../../common/Utility';
 import { applyUnauthorized, hasData, isUsable, messageText } from '../../common/answers';
@@ -33,7 +34,6 @@ import type { StoreState } from '../../store/slices';
 import { chartSlices, type CourseProgress } from './analysis';
 import BannerCarousel from './BannerCarousel';
 import CourseAnalysisChart from './CourseAnalysisChart';
-import PullToRefresh from './PullToRefresh';
 import FooterTabs, { FOOTER_DATA, type FooterRow } from './FooterTabs';
 import styles, { BANNER_HEIGHT, BANNER_WIDTH, HEADER_HEIGHT } from './styles';
 
@@ -796,7 +796,7 @@ export class Dashboard extends Component<Props, State> {
             onScroll={this.handleScroll}
             scrollEventThrottle={16}
             refreshControl={
-              <PullToRefresh
+              <RefreshControl
                 refreshing={refreshing}
                 onRefresh={this.onRefresh}
                 colors={[REFRESH_GREEN]}
