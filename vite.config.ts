@@ -8,6 +8,8 @@ export default defineConfig(({ mode }) =>
     build: {
       target: 'es2022',
       manifest: true,
+      // Pictures stay files, fetched when shown, instead of riding inside the scripts.
+      assetsInlineLimit: 0,
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
         onLog(level, log, handler) {
