@@ -65,3 +65,26 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('placeholder-NewCourses')).toContainText('"a": 1');
   });
 });
+
+test('the fonts load under the names the style sheets use', async ({ page, standin }) => {
+  void standin;
+  await page.goto('/');
+  const loaded = await page.evaluate(async () => {
+    const families = [
+      'Bitter-Regular',
+      'Bitter-Bold',
+      'Poppins-Regular',
+      'Poppins-Bold',
+      'MaterialIcons-Regular',
+    ];
+    const faces = await Promise.all(families.map((f) => document.fonts.load(`16px "${f}"`)));
+    return families.filter((_, i) => faces[i].length > 0);
+  });
+  expect(loaded).toEqual([
+    'Bitter-Regular',
+    'Bitter-Bold',
+    'Poppins-Regular',
+    'Poppins-Bold',
+    'MaterialIcons-Regular',
+  ]);
+});
