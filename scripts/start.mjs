@@ -10,7 +10,7 @@ if (code !== 0) process.exit(code);
 
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit' }),
-  spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort'], {
+  spawn('npx', ['vite', 'preview', '--port', appPort, '--strictPort', '--bypass-lock'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
   }),
