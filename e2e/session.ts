@@ -68,9 +68,11 @@ export async function signInThroughUi(page: Page, number = RETURNING_NUMBER): Pr
   await page.goto('/');
   // The start picture stays 2.5 s before the sign-in card slides in.
   await expect(page.getByText('Enter your mobile number')).toBeVisible({ timeout: 10_000 });
-  await page.getByPlaceholder('Mobile Number').fill(number);
+  const field = page.getByPlaceholder('Mobile Number');
+  await field.fill(number);
+  await expect(field).toHaveValue(number);
   await page.getByTestId('verify').click();
-  await expect(page.getByTestId('otp-input')).toBeAttached();
+  await expect(page.getByTestId('otp-input')).toBeAttached({ timeout: 15_000 });
   // The code sheet lies in a popup whose backdrop marks its content disabled.
   await page.getByTestId('otp-input').fill(STAND_IN_CODE, { force: true });
   await expect.poll(() => routeNames(page).then((routes) => routes.at(-1))).toBe('Dashboard');
