@@ -19,6 +19,16 @@ async function acceptTerms(page: Page) {
   await expect(card).toBeHidden();
 }
 
+/** Scrolls the list that holds the element with `testID` to its end. */
+async function scrollToEnd(page: Page, testID: string) {
+  await page.getByTestId(testID).evaluate((element) => {
+    let list = element.parentElement;
+    while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+    // The list's own scrollTo takes React Native's arguments: the position is set directly.
+    if (list) list.scrollTop = list.scrollHeight;
+  });
+}
+
 /** A finger pulling the page down from the top of the list. */
 async function pull(page: Page) {
   const touch = await page.context().newCDPSession(page);
@@ -59,11 +69,26 @@ test.describe('exam choice on a first sign-in', () => {
     await acceptTerms(page);
     expect(await standin.requestsTo('/api/v1/auth/accept-terms/', 'GET')).toHaveLength(1);
 
+    // The end of the course list brings the next page of courses.
+    await scrollToEnd(page, 'course-10');
+    await expect(page.getByTestId('course-12')).toBeAttached();
+    expect((await standin.requestsTo('/api/v1/courses/', 'GET')).map((r) => r.url)).toEqual([
+      '/api/v1/courses/',
+      '/api/v1/courses/?page=2',
+    ]);
+    await page.getByTestId('top-course-1').scrollIntoViewIfNeeded();
+
     // A course: its exams in the chooser.
     await page.getByTestId('top-course-1').click();
     const chooser = page.getByTestId('exam-chooser');
     await expect(chooser).toBeVisible();
     await expect(chooser.getByText('Banking')).toBeVisible();
+    // The grid's end asks for the course's next exams by the exam list's own address.
+    await expect(chooser.getByTestId('exam-12')).toBeAttached();
+    expect(
+      (await standin.requestsTo('/api/v1/exams-category/1/', 'GET')).map((r) => r.url),
+    ).toEqual(['/api/v1/exams-category/1/', '/api/v1/exams-category/1/?page=2']);
+    expect(await standin.requestsTo('/api/v1/courses/')).toHaveLength(2);
     await chooser.getByTestId('exam-1').click(FORCE);
     await chooser.getByTestId('exam-3').click(FORCE);
     await expect(chooser.getByTestId('exam-3')).toHaveAttribute('aria-checked', 'true');

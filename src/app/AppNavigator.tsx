@@ -38,7 +38,10 @@ export default function AppNavigator({
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator
         initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false, gestureEnabled: false }}
+        // The 'float' header mode keeps each screen as high as the window: in the 'screen'
+        // mode the browser page grows with the content and scrolls itself, so the screens'
+        // own lists never scroll and never reach their ends.
+        screenOptions={{ headerShown: false, gestureEnabled: false, headerMode: 'float' }}
       >
         {screens.map((screen) => (
           <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
