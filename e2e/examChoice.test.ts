@@ -192,6 +192,10 @@ test.describe('exam choice on a first sign-in', () => {
     await expect(page.getByTestId('card-0-combinedCourse-203-badge')).toHaveText('16% Off');
     expect(await priceLine(page, 'card-0-combinedCourse-203')).toMatch(/^₹2499\s*₹2999$/);
     expect(await standin.requestsTo('/api/v1/auth/accept-terms/')).toEqual([]);
+
+    // The home icon leaves the dashboard alone in the stack.
+    await page.getByTestId('home-icon').click();
+    await expect.poll(() => routeNames(page)).toEqual(['Dashboard']);
   });
 
   test('on the course lists the back key asks "Exit App"; "Decline" leaves at once', async ({

@@ -283,6 +283,17 @@ describe('ExamDetails', () => {
     act(() => navigationRef.goBack());
     fireEvent.click(screen.getByTestId('home-icon'));
     expect(stack()).toEqual(['Dashboard']);
+    expect(screen.queryByTestId('exam-details')).toBeNull();
+  });
+
+  it('once the screen is gone its back handler is too', async () => {
+    const { alert } = start();
+    await settle();
+    fireEvent.click(screen.getByTestId('home-icon'));
+    act(() => navigationRef.navigate('ItemDetails'));
+    act(() => BackHandler.press());
+    expect(alert.top()).toBeUndefined();
+    expect(stack()).toEqual(['Dashboard']);
   });
 
   it('the back key asks "Exit App"; Cancel stays, OK exits', async () => {
