@@ -66,15 +66,9 @@ function fakeNavigation(focusedAtStart: boolean) {
 interface SetUp {
   stored?: Record<string, string>;
   storeVersion?: string | Error;
-  /** The route was already on top when the screen mounted (its code loads on first opening). */
-  focusedAtMount?: boolean;
 }
 
-function setUp({
-  stored = { authData: JSON.stringify(SIGN_IN) },
-  storeVersion,
-  focusedAtMount = false,
-}: SetUp = {}) {
+function setUp({ stored = { authData: JSON.stringify(SIGN_IN) }, storeVersion }: SetUp = {}) {
   const t = createTestStore();
   const toast = createFakeToast();
   const storage = createFakeStorage(stored);
@@ -91,7 +85,7 @@ function setUp({
     appVersion,
     openUrl,
   };
-  const navigation = fakeNavigation(focusedAtMount);
+  const navigation = fakeNavigation(false);
   const ref = createRef<Dashboard>();
   render(
     <Provider store={t.store}>
@@ -200,17 +194,6 @@ describe('loading the dashboard', () => {
     expect(types(s)).toEqual([...LOAD, ...LOAD]);
     pressBack();
     expect(s.alert.top()?.title).toBe('Exit App');
-  });
-
-  it('loads once for a showing that began before the screen mounted', async () => {
-    const s = setUp({ focusedAtMount: true });
-    await settle();
-    expect(types(s)).toEqual(LOAD);
-    await s.focus();
-    expect(types(s)).toEqual(LOAD);
-    act(() => s.navigation.emit('blur'));
-    await s.focus();
-    expect(types(s)).toEqual([...LOAD, ...LOAD]);
   });
 
   it("shows other screens' answers but acts only on its own", async () => {

@@ -188,8 +188,6 @@ export class Dashboard extends Component<Props, State> {
   private unsubscribe: (() => void)[] = [];
   private mounted = false;
   /** The current showing was loaded at mount; its focus event, if it comes, is not a new one. */
-  private focusHandled = false;
-
   constructor(props: Props) {
     super(props);
     this.requests = new OwnRequests(props.dispatch);
@@ -233,13 +231,6 @@ export class Dashboard extends Component<Props, State> {
       onWillFocus(navigation, this.onFocusEvent),
       onWillBlur(navigation, this.onBlur),
     ];
-    // The screen's code is fetched when its route first opens, so the route may have gained
-    // focus before the screen existed: that first showing is loaded here, and the focus event
-    // that may still follow for it is not a second one.
-    if (navigation.isFocused()) {
-      this.onFocus();
-      this.focusHandled = true;
-    }
   }
 
   componentWillUnmount() {
@@ -283,10 +274,6 @@ export class Dashboard extends Component<Props, State> {
   // ---- Platform callbacks
 
   private onFocusEvent = () => {
-    if (this.focusHandled) {
-      this.focusHandled = false;
-      return;
-    }
     this.onFocus();
   };
 
@@ -297,7 +284,6 @@ export class Dashboard extends Component<Props, State> {
   };
 
   onBlur = () => {
-    this.focusHandled = false;
     this.setState({ focused: false });
     this.removeBackHandler();
   };
