@@ -408,7 +408,7 @@ function footerMenu() {
     h,
     `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1">` +
       `<stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.13"/></linearGradient>` +
-      `<linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${WHITE}"/><stop offset="1" stop-color="#f6faf8"/></linearGradient></defs>` +
+      `<linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${GREEN}"/><stop offset="1" stop-color="${GREEN_DARK}"/></linearGradient></defs>` +
       `<rect y="1" width="${w}" height="${sh - 1}" fill="url(#s)"/>` +
       `<rect y="${sh}" width="${w}" height="${h - sh}" fill="url(#b)"/>`,
   );
@@ -841,24 +841,18 @@ export const PICTURES = [
   {
     file: 'search.png',
     names: ['SEARCH'],
-    // a white rim around the green glyph keeps it readable on the green search field too
-    svg: () =>
-      lineIcon(
-        `<g stroke="${WHITE}" stroke-width="4.4">${G.search}</g>` +
-          `<circle cx="10.5" cy="10.5" r="6.5" fill="${WHITE}"/><path d="M15.4 15.4l5.1 5.1"/>`,
-        GREEN,
-        { stroke: 2.2 },
-      ),
+    // shown on green: the footer bar and the green search field of the course list
+    svg: () => lineIcon(G.search, WHITE, { stroke: 2.2 }),
   },
   {
     file: 'studyMaterialIcon.png',
     names: ['STUDY_MATERIAL_ICON'],
-    svg: () => lineIcon(G.openBook, GREEN),
+    svg: () => lineIcon(G.openBook, WHITE),
   },
   {
     file: 'notificationIcon.png',
     names: ['NOTIFICATION_ICON'],
-    svg: () => lineIcon(G.bell, GREEN),
+    svg: () => lineIcon(G.bell, WHITE),
   },
   { file: 'footerMenu.png', names: ['FOOTER_MENU'], svg: footerMenu },
   // start and sign-in

@@ -92,10 +92,6 @@ const styles = StyleSheet.create({
     marginTop: 4,
     fontSize: 12,
     color: Theme.whiteColor,
-    // Keeps the white labels readable on the light part of the bar's picture.
-    textShadowColor: '#06582f',
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 3,
   },
   badge: {
     position: 'absolute',
