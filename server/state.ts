@@ -154,7 +154,8 @@ export interface Device {
   id: Id;
   user: Id;
   type: string;
-  registration_id: string;
+  /** The push token; null for a device without push permission. */
+  registration_id: string | null;
 }
 
 export interface Upload {

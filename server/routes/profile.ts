@@ -131,12 +131,16 @@ export function profileRoutes(app: FastifyInstance, state: State): void {
       if (!['android', 'ios', 'web'].includes(type)) {
         throw badRequest(`type: "${type}" is not a valid choice.`, 'type');
       }
-      if (body.get('registration_id') === null) {
-        throw badRequest('registration_id: This field may not be null.', 'registration_id');
-      }
-      const registration = requireText(body.get('registration_id'), 'registration_id', 4096);
+      // Without push permission the app has no token to send: the device is registered all the
+      // same, once per student and type, and gets no pushes until a later sign-in brings a token.
+      const raw = body.get('registration_id');
+      const registration = raw === null ? null : requireText(raw, 'registration_id', 4096);
       const devices = state.data.devices;
-      const known = devices.find((d) => d.registration_id === registration);
+      const known = devices.find((d) =>
+        registration === null
+          ? d.registration_id === null && d.user === student.id && d.type === type
+          : d.registration_id === registration,
+      );
       if (known) {
         known.user = student.id;
         known.type = type;
