@@ -149,6 +149,18 @@ describe('pre-steps', () => {
     expect(after[0].study_material[0].study_material_file).toMatch(/\/files\/Private\//);
   });
 
+  it('never counts a free package as expired, so it is not offered for re-buy', async () => {
+    // The free practice tests (111) were taken 60 days ago and are valid for 365.
+    servers.advance(306 * 24 * 3600_000);
+    const owned = (await get('user-readable-package/?pkg_type=T&exam_id=1')).data;
+    expect(owned.find((p: { id: number }) => p.id === 111)).toMatchObject({
+      total_price: 0,
+      is_expire: false,
+      test_series: expect.arrayContaining([expect.objectContaining({ id: 312 })]),
+    });
+    expect((await post('re-buy/', { user: RETURNING_ID, package: 111 })).statusCode).toBe(400);
+  });
+
   it('buys a bundle, whose card then shows the price 0', async () => {
     const bundle = (await get('combined-package/1/')).data;
     expect(bundle).toMatchObject({

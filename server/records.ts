@@ -26,8 +26,9 @@ export function isActive(state: State, user: Id, packageId: Id): boolean {
   );
 }
 
+/** Bought, and no longer open: a free package, open to everyone, never expires. */
 export function isExpired(state: State, user: Id, packageId: Id): boolean {
-  return hasPurchased(state, user, packageId) && !isActive(state, user, packageId);
+  return hasPurchased(state, user, packageId) && !canOpen(state, user, packageId);
 }
 
 /** Free packages are open to everyone; paid ones to students with a valid purchase. */

@@ -22,7 +22,14 @@ import {
   requireIdListField,
   type Body,
 } from '../http';
-import { cartTotal, hasPurchased, isActive, orderRecord, ownedCombined } from '../records';
+import {
+  cartTotal,
+  hasPurchased,
+  isActive,
+  isExpired,
+  orderRecord,
+  ownedCombined,
+} from '../records';
 import type { GatewayOrder, Order, Purpose, PurchaseKind, State, Student } from '../state';
 import { API, withToken } from './common';
 
@@ -163,7 +170,7 @@ export function purchaseRoutes(app: FastifyInstance, state: State): void {
       const pkg = packageById.get(singlePackage(body))!;
       if (!hasPurchased(state, student.id, pkg.id))
         throw forbidden('You have not purchased this package.');
-      if (isActive(state, student.id, pkg.id))
+      if (!isExpired(state, student.id, pkg.id))
         throw badRequest('This package has not expired yet.');
       const data = startPurchase(state, student, {
         kind: 'rebuy',
