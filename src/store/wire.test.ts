@@ -474,7 +474,14 @@ const CASES: WireCase[] = [
     type: 'GET_FAVOURITE',
     payload: { token: TOKEN, userId: ME },
     sent: ['GET', `/api/v1/user-package-get/${ME}/`, 'form', ''],
-    answer: ok([{ id: 12, package: some(PACKAGE), packages: [109, 113, 118], exams: some({}) }]),
+    answer: ok([
+      {
+        id: 12,
+        package: some(PACKAGE),
+        packages: [109, 113, 118],
+        exams: ['SBI PO', 'SSC CGL', 'CTET'],
+      },
+    ]),
   },
   {
     type: 'UPDATE_FAVOURITE',
@@ -895,6 +902,15 @@ describe('on the wire, the edge cases', () => {
       );
     },
   );
+
+  it('registers a device without a push token, sent as JSON null', async () => {
+    const { entries, result } = await dispatch('REGISTER_DEVICE', {
+      token: TOKEN,
+      body: { type: 'android', registration_id: null },
+    });
+    expect(entries[0].body).toBe('{"type":"android","registration_id":null}');
+    expect(result).toMatchObject(ok({ type: 'android', registration_id: null }));
+  });
 
   it('answers a second code request within the waiting time with the 429 record', async () => {
     await sendCode(RETURNING_MOBILE);

@@ -133,7 +133,8 @@ export interface TestSeriesRecord {
 
 /** The student's cart. */
 export interface CartRecord {
-  id: Id;
+  /** Null while the student has no cart: `package` is then empty. */
+  id: Id | null;
   package: PackageRecord[];
   pkg_id: Id[];
   total_amount: Amount;
