@@ -3,7 +3,7 @@
 // The fixed tokens are fixtures for the stand-in's own tests and the browser tests: they let a test
 // call the API as a signed-in student without the sign-in steps. They are not secrets of the app.
 
-import { packageById } from './catalogue';
+import { materialById, packageById } from './catalogue';
 import { invoiceHtml } from './invoice';
 import { DAY, HOUR, MINUTE } from './time';
 import type { Id, TestSeries } from './types';
@@ -260,7 +260,7 @@ export function seedStudents(now: number, tests: TestSeries[]): Seed {
       material: 1007,
       material_type: 'txt',
       prev_page: 5,
-      total_page: 40,
+      total_page: materialById.get(1007)!.total_page!,
       video_seconds: null,
       total_seconds: null,
     },
@@ -272,7 +272,7 @@ export function seedStudents(now: number, tests: TestSeries[]): Seed {
       prev_page: null,
       total_page: null,
       video_seconds: 120,
-      total_seconds: 900,
+      total_seconds: materialById.get(1003)!.total_seconds!,
     },
   ];
 
