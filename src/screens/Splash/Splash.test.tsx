@@ -143,4 +143,21 @@ describe('Splash push set-up', () => {
     expect(TAGLINE).toBe('सबसे विश्वसनीय ... सबसे आगे');
     expect(screen.getByTestId('splash').querySelectorAll('img')).toHaveLength(2);
   });
+
+  it('stretches the start picture over the whole screen and fits the logo', () => {
+    start();
+    const drawn = [...screen.getByTestId('splash').querySelectorAll('img')].map((img) => {
+      const picture = [...img.parentElement!.children].find(
+        (e) => (e as HTMLElement).style.backgroundImage !== '',
+      )!;
+      return [
+        (picture as HTMLElement).style.backgroundImage,
+        getComputedStyle(picture).backgroundSize,
+      ];
+    });
+    expect(drawn).toEqual([
+      [expect.stringContaining('splashScreen'), '100% 100%'],
+      [expect.stringContaining('splashLogo'), 'contain'],
+    ]);
+  });
 });

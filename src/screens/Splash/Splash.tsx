@@ -111,7 +111,7 @@ export default class Splash extends Component<Props> {
         <Image
           source={Images.SPLASH_SCREEN}
           style={styles.background}
-          resizeMode="cover"
+          resizeMode="stretch"
           onLoadEnd={removeBootSplash}
         />
         <View style={styles.content}>
