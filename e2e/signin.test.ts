@@ -122,6 +122,39 @@ test.describe('signing in', () => {
     expect(verification.body).toContain('otp=123456');
   });
 
+  test('a refused code and an answer without a word both end the wait on the card', async ({
+    page,
+    standin,
+  }) => {
+    await openSignIn(page);
+    await requestCode(page, NEW_STUDENT);
+    const cases = [
+      // The server's own refusal, answered as a success status: its words, the sheet stays shut.
+      { status: 200, body: { success: false, message: 'Code does not match' } },
+      // A status the app has no text for reaches it as an empty record.
+      { status: 422, body: { detail: 'Unprocessable' } },
+    ];
+    const toasts = ['Code does not match', 'Something went wrong! Please try again.'];
+    for (const [i, answer] of cases.entries()) {
+      if (i > 0) {
+        // The code already sent still holds: asking again opens the sheet with the waiting text.
+        await tapVerify(page);
+        await expect(toast(page, 'OTP already sent. Wait for 294 seconds to resend')).toBeVisible();
+        await page.clock.runFor(500);
+      }
+      await standin.force({ method: 'POST', path: '/api/v1/auth/reg-login/', ...answer });
+      await enterCode(page, '123456');
+      await expect(toast(page, toasts[i])).toBeVisible();
+      await expect(page.getByTestId('loader-layer')).toHaveAttribute('aria-busy', 'false');
+      await expect(page.getByText('Verify to complete registration')).toBeHidden();
+      expect(await routeNames(page)).toEqual(['PhoneNumber']);
+    }
+    await tapVerify(page);
+    await page.clock.runFor(500);
+    await enterCode(page, '123456');
+    await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber', 'ChooseCourse']);
+  });
+
   test('the page paints the start picture itself until the splash is up', async ({
     page,
     standin,
