@@ -42,12 +42,8 @@ async function requestCode(page: Page, number: string) {
   await expect(page.getByText('Verify to complete registration')).toBeVisible();
 }
 
-// The popup's backdrop marks everything inside it aria-disabled (it takes no taps of its own),
-// which Playwright reads as disabled controls: the sheet's controls are driven with `force`.
-const FORCE = { force: true } as const;
-
 async function enterCode(page: Page, code: string) {
-  await page.getByTestId('otp-input').fill(code, FORCE);
+  await page.getByTestId('otp-input').fill(code);
 }
 
 const cellTexts = (page: Page) =>
@@ -72,7 +68,7 @@ test.describe('signing in', () => {
     expect(codeRequest.headers.authorization).toBeUndefined();
 
     // Asking again within the server's waiting time keeps the sheet and says how long to wait.
-    await page.getByText("Didn't Receive SMS ?").click(FORCE);
+    await page.getByText("Didn't Receive SMS ?").click();
     await expect(toast(page, 'OTP already sent. Wait for 294 seconds to resend')).toBeVisible();
     await expect(page.getByText('Verify to complete registration')).toBeVisible();
     expect(await standin.requestsTo('/api/v1/auth/pre-reg-login/', 'POST')).toHaveLength(2);
