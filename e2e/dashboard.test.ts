@@ -193,3 +193,57 @@ test.describe('the dashboard of a signed-in student', () => {
     expect(await standin.requestsTo('/api/v1/get-cart/')).toHaveLength(carts);
   });
 });
+
+test.describe('the dashboard search and terms', () => {
+  test('a searched exam becomes the choice and its course details open', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page, standin);
+    await page.getByTestId('dashboard-search').fill('po');
+    const hits = page.getByTestId('search-hits');
+    await hits.getByText('SBI PO', { exact: true }).click();
+    await expect(page.getByTestId('placeholder-CourseDetails')).toBeVisible();
+
+    // The returning student's choice record is 7: its exam list becomes the one exam picked.
+    const updates = await standin.requestsTo('/api/v1/user-exams-update/7/', 'PATCH');
+    expect(updates.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ exam: [1] }]);
+    const log = (await standin.log()).map((r) => `${r.method} ${r.url.split('?')[0]}`);
+    expect(log.indexOf('GET /api/v1/user-package/')).toBeGreaterThan(
+      log.indexOf('PATCH /api/v1/user-exams-update/7/'),
+    );
+    expect((await routeParams(page)).at(-1)!.params).toMatchObject({ userId: 48 });
+
+    await pressBack(page);
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+    await expect(page.getByTestId('search-hits')).toHaveCount(0);
+  });
+
+  test('a profile without accepted terms shows the terms card until they are accepted', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page, standin);
+    await standin.force({
+      method: 'GET',
+      path: PROFILE,
+      status: 200,
+      body: { success: true, data: { id: 48, first_name: 'Anjali', term_and_cond: false } },
+    });
+    await page.getByTestId('footer-tab-Notification').click();
+    await expect(page.getByTestId('placeholder-Notification')).toBeVisible();
+    await pressBack(page);
+    const card = page.getByTestId('terms-card');
+    await expect(card).toBeVisible();
+
+    await card.getByText('Accept', { exact: true }).click();
+    await expect(page.getByText('Accept Terms and Conditions')).toBeVisible();
+    expect(await standin.requestsTo('/api/v1/auth/accept-terms/')).toHaveLength(0);
+
+    await card.getByTestId('terms-tick').click();
+    await card.getByText('Accept', { exact: true }).click();
+    await expect(card).toHaveCount(0);
+    expect(await standin.requestsTo('/api/v1/auth/accept-terms/', 'GET')).toHaveLength(1);
+    expect(await routeNames(page)).toEqual(['PhoneNumber', 'Dashboard']);
+  });
+});

@@ -568,6 +568,20 @@ describe('the sections', () => {
     expect(screen.queryAllByTestId('banner-page')).toHaveLength(pages);
   });
 
+  it('keeps the banners it shows when a later banner answer fails, and empties on an empty list', async () => {
+    const s = await loaded();
+    const pictures = ['a', 'b'].map((n) => ({ banner_image: `http://x/${n}.png` }));
+    s.answer('HEADER_BANNER', { success: true, data: pictures });
+    s.answerOther('HEADER_BANNER', {
+      status: false,
+      message: 'Ooops network error! Check your net connection',
+    });
+    s.answerOther('HEADER_BANNER', UNAUTHORIZED);
+    expect(screen.queryAllByTestId('banner-page')).toHaveLength(2);
+    s.answerOther('HEADER_BANNER', { success: true, data: [] });
+    expect(screen.queryAllByTestId('banner-page')).toHaveLength(0);
+  });
+
   it('turns the banner pages every 5 seconds and starts again after the last', async () => {
     const s = await loaded();
     const pictures = ['a', 'b', 'c'].map((n) => ({ banner_image: `http://x/${n}.png` }));

@@ -104,6 +104,8 @@ interface State {
   totalProgress: unknown;
   search: boolean;
   searchList: ExamHit[];
+  /** The banner records of the latest banner answer that carried them. */
+  banners: unknown;
   examId: Identifier | null;
   accept: boolean;
   isModalOpen: boolean;
@@ -152,6 +154,10 @@ function shownOf(slices: Partial<Slices>): Partial<State> {
   if ('getNotification' in slices && hasData(slices.getNotification)) {
     shown.notificationCount = listOf(dataOf(slices.getNotification).unread_notification).length;
   }
+  // A failed banner answer (no network, say) leaves the carousel as it was.
+  if ('headerBanner' in slices && hasData(slices.headerBanner)) {
+    shown.banners = (slices.headerBanner as { data: unknown }).data;
+  }
   if ('courseAnalysis' in slices && isUsable(slices.courseAnalysis)) {
     const data = dataOf(slices.courseAnalysis);
     shown.analysisData = listOf<CourseProgress>(data.courses);
@@ -174,6 +180,7 @@ const SHOWN_SLICES = [
   'getCart',
   'latestPackages',
   'getNotification',
+  'headerBanner',
   'courseAnalysis',
   'getUserExam',
   'searchExams',
@@ -187,7 +194,7 @@ export class Dashboard extends Component<Props, State> {
   private backHandler: Subscription | undefined;
   private unsubscribe: (() => void)[] = [];
   private mounted = false;
-  /** The current showing was loaded at mount; its focus event, if it comes, is not a new one. */
+
   constructor(props: Props) {
     super(props);
     this.requests = new OwnRequests(props.dispatch);
@@ -212,6 +219,7 @@ export class Dashboard extends Component<Props, State> {
       totalProgress: '',
       search: false,
       searchList: [],
+      banners: undefined,
       examId: null,
       accept: false,
       isModalOpen: false,
@@ -613,7 +621,7 @@ export class Dashboard extends Component<Props, State> {
     return (
       <View style={styles.banner}>
         <BannerCarousel
-          banners={(this.props.headerBanner as { data?: unknown } | undefined)?.data}
+          banners={this.state.banners}
           width={BANNER_WIDTH}
           height={BANNER_HEIGHT}
           autoplay={this.state.focused}
