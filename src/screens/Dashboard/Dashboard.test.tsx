@@ -274,6 +274,8 @@ describe('pull to refresh', () => {
     await settle();
     expect(s.opened().some(([name]) => name === 'PhoneNumber')).toBe(signsOut);
     expect(s.storage.values.has('authData')).toBe(!signsOut);
+    // Only the 401 rule stops the pull here; otherwise the spinner waits for the cart.
+    expect(s.screenState().refreshing).toBe(!signsOut);
   });
 
   it('a pull with no stored sign-in has nothing to wait for', async () => {
