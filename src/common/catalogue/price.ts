@@ -9,6 +9,24 @@ export interface PricedPackage {
 }
 
 const LEADING_WHOLE = /^\s*([+-]?\d+)/;
+const EXPONENT_FORM = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
+
+/**
+ * A number in its shortest decimal form, written out without an exponent: JavaScript writes
+ * 1e21 and 1e-7 with one, the decimal form is 1000000000000000000000 and 0.0000001.
+ */
+function decimalText(value: number): string {
+  const text = String(value);
+  const parts = EXPONENT_FORM.exec(text);
+  if (!parts) return text;
+  const [, sign, lead, rest = '', power] = parts;
+  const digits = lead + rest;
+  // Where the decimal point falls within the digits.
+  const point = 1 + Number(power);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
 
 /**
  * The whole-number part of a value: its decimal text read from the start, blanks skipped, an
@@ -20,7 +38,7 @@ export function wholeNumberPart(value: unknown): number | undefined {
   let text: string;
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) return undefined;
-    text = String(value);
+    text = decimalText(value);
   } else if (typeof value === 'string') {
     text = value;
   } else {
@@ -35,7 +53,7 @@ export function wholeNumberPart(value: unknown): number | undefined {
 
 /** A price as received: a number in its shortest decimal form, a text unchanged. */
 export function amountText(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'number') return Number.isFinite(value) ? decimalText(value) : '';
   if (typeof value === 'string') return value;
   return '';
 }
