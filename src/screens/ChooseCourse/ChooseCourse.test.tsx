@@ -400,6 +400,24 @@ describe('ChooseCourse: pages', () => {
     expect(s.t.requests('UPDATE_EXAM_LIST')).toHaveLength(1);
   });
 
+  it('an exam page asked for while a course page was on its way ends the waiting overlay', async () => {
+    const s = await accepted();
+    await openCourse(s, 1, [exam(1, 'SBI PO')], `${API}/exams-category/1/?page=2`);
+    act(() => s.ref.current!.onEndReachedHandle());
+    expect(screen.getByTestId('loader-layer').getAttribute('aria-busy')).toBe('true');
+    // The later request of the type wins: the course page is never answered.
+    act(() => s.ref.current!.onExamsEndReached());
+    act(() => s.t.answer('UPDATE_EXAM_LIST', page([exam(11, 'SEBI Grade A')])));
+    expect(within(chooser()!).getByText('SEBI Grade A')).toBeTruthy();
+    expect(screen.getByTestId('loader-layer').getAttribute('aria-busy')).toBe('false');
+    // The course list can ask for its next page again.
+    act(() => s.ref.current!.onEndReachedHandle());
+    expect(s.t.requests('UPDATE_EXAM_LIST').at(-1)?.payload).toEqual({
+      token: 'tok',
+      url: `${API}/courses/?page=2`,
+    });
+  });
+
   it('a 401 answer to a page signs the student out', async () => {
     const s = await ready();
     act(() => s.ref.current!.onEndReachedHandle());

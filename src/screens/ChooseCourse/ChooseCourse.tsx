@@ -295,6 +295,8 @@ export class ChooseCourse extends Component<Props, State> {
     if (isUsable(answer)) {
       const results = recordsOf<Course & Exam>(pageOf(answer).results);
       if (paging?.list === 'exams') {
+        // A course page asked for before this one was dropped for it: its overlay ends here.
+        this.update({ isLoading: false });
         // A page of a course that is no longer open is dropped.
         if (paging.course !== this.state.selectedCourseId) return;
         this.setState(({ exam }) => ({ exam: [...exam, ...results], examNext: nextOf(answer) }));
