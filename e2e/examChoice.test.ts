@@ -105,6 +105,13 @@ test.describe('exam choice on a first sign-in', () => {
     // Both exams, with the sections and prices as the stand-in sent them.
     await expect(page.getByTestId('exam-header-0')).toHaveText('SBI PO');
     await expect(page.getByTestId('exam-header-1')).toHaveText('IBPS Clerk');
+    // The books heading as the institute writes it, both blanks after "Top" on the page.
+    expect(
+      await page
+        .getByTestId('section-0-ebook')
+        .getByText(/collection for Books$/)
+        .innerText(),
+    ).toBe('Top  collection for Books');
     // Discounted, with a text list price: badge, both prices, the full one struck through.
     await expect(page.getByTestId('card-0-testSeries-109-badge')).toHaveText('30% Off');
     expect(await priceLine(page, 'card-0-testSeries-109')).toMatch(/^₹489\s*₹699\.00$/);
