@@ -2,6 +2,10 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
+// The pressable block is itself the scaled block: the caller's style lays it out among its
+// siblings, and the touch area is the block, not a wider wrapper around it.
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
 /** A tap acts this long after it. */
 export const PRESS_DELAY_MS = 500;
 
@@ -49,8 +53,9 @@ export default function ScaleTouchable({ onPress, style, children, testID }: Sca
     Animated.spring(scale, { toValue, tension: 40, friction, useNativeDriver: false }).start();
 
   return (
-    <Pressable
+    <AnimatedPressable
       testID={testID}
+      style={[style, { transform: [{ scale }] }]}
       onPressIn={() => spring(0.6, 7)}
       onPressOut={() => spring(1, 3)}
       onPress={() => {
@@ -60,7 +65,7 @@ export default function ScaleTouchable({ onPress, style, children, testID }: Sca
         }, PRESS_DELAY_MS);
       }}
     >
-      <Animated.View style={[style, { transform: [{ scale }] }]}>{children}</Animated.View>
-    </Pressable>
+      {children}
+    </AnimatedPressable>
   );
 }

@@ -57,19 +57,34 @@ describe('ScaleTouchable', () => {
       </ScaleTouchable>,
     );
     const button = screen.getByTestId('button');
-    const content = button.firstElementChild as HTMLElement;
     fireEvent.mouseDown(button, { button: 0, buttons: 1 });
     advance(1500);
-    expect(scaleOf(content)).toBeCloseTo(0.6, 1);
+    expect(scaleOf(button)).toBeCloseTo(0.6, 1);
     fireEvent.mouseUp(button, { button: 0 });
     let highest = 0;
     for (let t = 0; t < 1500; t += 16) {
       advance(16);
-      highest = Math.max(highest, scaleOf(content));
+      highest = Math.max(highest, scaleOf(button));
     }
     expect(highest).toBeGreaterThan(1.05);
     advance(3000);
-    expect(scaleOf(content)).toBeCloseTo(1, 2);
+    expect(scaleOf(button)).toBeCloseTo(1, 2);
+  });
+
+  it('is itself the styled, scaled block: no wider wrapper takes taps beside it', () => {
+    render(
+      <View testID="row">
+        <ScaleTouchable style={{ alignSelf: 'center', width: 160, marginTop: 12 }} testID="button">
+          <Text testID="label">Verify</Text>
+        </ScaleTouchable>
+      </View>,
+    );
+    const button = screen.getByTestId('button');
+    expect(button.parentElement).toBe(screen.getByTestId('row'));
+    expect(screen.getByTestId('label').parentElement).toBe(button);
+    const style = getComputedStyle(button);
+    expect([style.alignSelf, style.width, style.marginTop]).toEqual(['center', '160px', '12px']);
+    expect(scaleOf(button)).toBe(1);
   });
 
   describe('on a screen of the stack', () => {
@@ -293,6 +308,17 @@ describe('ScreenHeader', () => {
     const before = blocks.slice(0, blocks.indexOf(block));
     expect(before.map((el) => getComputedStyle(el).position)).toEqual(['absolute']);
     expect(title.textContent).toBe('My Notes');
+  });
+
+  it('sets the title in Bitter, 22, white, centred line by line', () => {
+    render(<ScreenHeader centerText="Combined Package Details for the Final Exam" />);
+    const style = getComputedStyle(screen.getByTestId('header-title'));
+    expect([style.fontFamily, style.fontSize, style.color, style.textAlign]).toEqual([
+      'Bitter-Regular',
+      '22px',
+      'rgb(255, 255, 255)',
+      'center',
+    ]);
   });
 
   it('calls its button callbacks without arguments', () => {
