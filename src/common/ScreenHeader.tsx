@@ -95,7 +95,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleText: { fontFamily: Theme.BitterRegular, fontSize: 22, color: Theme.whiteColor },
+  // Centred both ways, also line by line when a long title wraps.
+  titleText: {
+    fontFamily: Theme.BitterRegular,
+    fontSize: 22,
+    color: Theme.whiteColor,
+    textAlign: 'center',
+  },
   right: {
     width: '10%',
     height: 40,
