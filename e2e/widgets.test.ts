@@ -101,3 +101,27 @@ test.describe('the shared widgets in the browser', () => {
     await expect(page.getByTestId('popup-sheet')).toHaveCount(0);
   });
 });
+
+test.describe('the push steps at launch', () => {
+  test('a message while the app is open shows as a notice; the token is kept', async ({
+    page,
+    standin,
+  }) => {
+    await page.goto('/');
+    const stored = () => page.evaluate(() => window.localStorage.getItem('fcmToken'));
+    await expect.poll(stored).not.toBeNull();
+    const first = await stored();
+    // The page's push service makes a new token on every load: the stored one stays.
+    await page.reload();
+    await expect(page.getByTestId('phone-number')).toBeVisible();
+    expect(await stored()).toBe(first);
+
+    const posted = await page.request.post(`${standin.base}/__test__/push`, {
+      data: { notification: { title: 'New video', body: 'Optics, part 2' } },
+    });
+    expect(posted.ok()).toBe(true);
+    await expect(page.getByTestId('local-notification-title')).toHaveText('New video');
+    await expect(page.getByTestId('local-notification-message')).toHaveText('Optics, part 2');
+    await page.screenshot({ path: test.info().outputPath('push-notice.png') });
+  });
+});
