@@ -24,10 +24,11 @@ import Images from '../../config/Images';
 import Alert, { type AlertPort } from '../../platform/alert';
 import AppExit, { type AppExitPort } from '../../platform/appExit';
 import type { Subscription } from '../../platform/backHandler';
-import Storage, { STORAGE_KEYS, type StoragePort } from '../../platform/storage';
+import Storage, { type StoragePort } from '../../platform/storage';
 import type { WebViewProps } from '../../platform/webView';
 import type { Action } from '../../store/actions';
 import { OwnRequests } from '../../store/ownRequests';
+import { readSignIn } from '../../common/signIn';
 import type { StoreState } from '../../store/slices';
 import styles from './styles';
 
@@ -191,19 +192,10 @@ export class ChooseCourse extends Component<Props, State> {
   }
 
   private async getSignIn(): Promise<void> {
-    let token = '';
-    let userId: unknown = '';
-    try {
-      const stored = await this.services.storage.getItem(STORAGE_KEYS.authData);
-      const signIn = stored === null ? null : (JSON.parse(stored) as unknown);
-      if (typeof signIn === 'object' && signIn !== null) {
-        const record = signIn as { token?: unknown; id?: unknown };
-        token = text(record.token);
-        userId = record.id ?? '';
-      }
-    } catch {
-      // Without a readable sign-in the requests go out without a token and are refused.
-    }
+    // Without a readable sign-in the requests go out without a token and are refused.
+    const signIn = await readSignIn(this.services.storage);
+    const token = signIn?.token ?? '';
+    const userId: unknown = signIn?.userId ?? '';
     if (this.unmounted) return;
     this.setState({ token, userId, isLoading: true });
     this.requests.send('AUTH_DATA', { token, id: userId });

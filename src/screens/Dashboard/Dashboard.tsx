@@ -27,9 +27,10 @@ import Alert, { type AlertPort } from '../../platform/alert';
 import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import type { Subscription } from '../../platform/backHandler';
-import Storage, { STORAGE_KEYS, type StoragePort } from '../../platform/storage';
+import Storage, { type StoragePort } from '../../platform/storage';
 import type { Action } from '../../store/actions';
 import { OwnRequests } from '../../store/ownRequests';
+import { isIdentifier, readSignIn, type Identifier } from '../../common/signIn';
 import type { StoreState } from '../../store/slices';
 import { chartSlices, type CourseProgress } from './analysis';
 import BannerCarousel from './BannerCarousel';
@@ -50,8 +51,6 @@ export interface ExamHit {
   id?: unknown;
   exam_name?: unknown;
 }
-
-type Identifier = string | number;
 
 const mapState = (s: StoreState) => ({
   authData: s.authData.result,
@@ -121,26 +120,6 @@ const dataOf = (answer: unknown): Record<string, unknown> => {
 };
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-const isIdentifier = (value: unknown): value is Identifier =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
-
-/** The stored sign-in's token and user id; null when none is stored or it cannot be read. */
-async function readSignIn(
-  storage: StoragePort,
-): Promise<{ token: string; userId: Identifier } | null> {
-  try {
-    const stored = await storage.getItem(STORAGE_KEYS.authData);
-    if (stored === null) return null;
-    const record = JSON.parse(stored) as unknown;
-    if (typeof record !== 'object' || record === null) return null;
-    const { token, id } = record as { token?: unknown; id?: unknown };
-    return { token: typeof token === 'string' ? token : '', userId: isIdentifier(id) ? id : '' };
-  } catch {
-    return null;
-  }
-}
 
 /** What the screen shows of each slice: the latest answer, whoever asked for it. */
 function shownOf(slices: Partial<Slices>): Partial<State> {

@@ -28,9 +28,10 @@ import Images from '../../config/Images';
 import Theme from '../../config/Theme';
 import Alert, { type AlertPort } from '../../platform/alert';
 import AppExit, { type AppExitPort } from '../../platform/appExit';
-import Storage, { STORAGE_KEYS, type StoragePort } from '../../platform/storage';
+import Storage, { type StoragePort } from '../../platform/storage';
 import type { Action } from '../../store/actions';
 import { OwnRequests } from '../../store/ownRequests';
+import { readSignIn } from '../../common/signIn';
 import type { StoreState } from '../../store/slices';
 import styles from './styles';
 
@@ -231,21 +232,9 @@ export class ExamDetails extends Component<Props, State> {
   }
 
   private async getSignIn(): Promise<void> {
-    let stored: string | null = null;
-    try {
-      stored = await this.services.storage.getItem(STORAGE_KEYS.authData);
-    } catch {
-      stored = null;
-    }
-    try {
-      const signIn = stored === null ? null : (JSON.parse(stored) as unknown);
-      if (typeof signIn === 'object' && signIn !== null) {
-        const { token, id } = signIn as { token?: unknown; id?: unknown };
-        this.update({ token: typeof token === 'string' ? token : '', userId: id ?? '' });
-      }
-    } catch {
-      // An unreadable record leaves the screen without a sign-in.
-    }
+    // An unreadable record leaves the screen without a sign-in.
+    const signIn = await readSignIn(this.services.storage);
+    if (signIn) this.update({ token: signIn.token, userId: signIn.userId });
   }
 
   handleBackButton = (): boolean => {

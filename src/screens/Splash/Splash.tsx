@@ -6,6 +6,7 @@ import Utility from '../../common/Utility';
 import Images from '../../config/Images';
 import LocalNotification, { type LocalNotificationPort } from '../../platform/localNotification';
 import Storage, { STORAGE_KEYS, type StoragePort } from '../../platform/storage';
+import { parseSignIn } from '../../common/signIn';
 import styles from './styles';
 
 export const TAGLINE = 'सबसे विश्वसनीय ... सबसे आगे';
@@ -28,16 +29,6 @@ const defaultServices: SplashServices = {
 };
 
 type Props = ScreenProps & { services?: Partial<SplashServices> };
-
-/** A sign-in is stored only when the stored text is a JSON record. */
-function isStoredSignIn(value: string): boolean {
-  try {
-    const parsed: unknown = JSON.parse(value);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed);
-  } catch {
-    return false;
-  }
-}
 
 /** The page paints the start picture itself until this screen's own picture is up. */
 function removeBootSplash(): void {
@@ -87,7 +78,7 @@ export default class Splash extends Component<Props> {
       stored = null;
     }
     if (this.unmounted) return;
-    if (stored !== null && isStoredSignIn(stored)) {
+    if (stored !== null && parseSignIn(stored) !== null) {
       if (this.alert) this.openRoute('Notification');
       else this.timer = setTimeout(() => this.openRoute('Dashboard'), DASHBOARD_DELAY);
       return;
