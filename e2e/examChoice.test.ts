@@ -2,9 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, pressBack, routeNames, test } from './fixtures';
 import { signInAsNewStudent } from './newStudent';
 
-// Controls inside a popup are driven with `force`: its backdrop marks them aria-disabled.
-const FORCE = { force: true } as const;
-
 const paramsOfTop = (page: Page) =>
   page.evaluate(() => {
     const hook = (window as unknown as { __kavira: { routes(): { params?: unknown }[] } }).__kavira;
@@ -14,8 +11,8 @@ const paramsOfTop = (page: Page) =>
 async function acceptTerms(page: Page) {
   const card = page.getByTestId('terms-card');
   await expect(card).toBeVisible();
-  await card.getByTestId('terms-tick').click(FORCE);
-  await card.getByText('Accept', { exact: true }).click(FORCE);
+  await card.getByTestId('terms-tick').click();
+  await card.getByText('Accept', { exact: true }).click();
   await expect(card).toBeHidden();
 }
 
@@ -61,7 +58,7 @@ test.describe('exam choice on a first sign-in', () => {
     await page.screenshot({ path: 'test-results/exam-choice-terms.png' });
 
     // "Accept" counts only with the tick.
-    await page.getByTestId('terms-card').getByText('Accept', { exact: true }).click(FORCE);
+    await page.getByTestId('terms-card').getByText('Accept', { exact: true }).click();
     await expect(
       page.getByTestId('toast-message').filter({ hasText: 'Accept Terms and Conditions' }),
     ).toBeVisible();
@@ -89,11 +86,11 @@ test.describe('exam choice on a first sign-in', () => {
       (await standin.requestsTo('/api/v1/exams-category/1/', 'GET')).map((r) => r.url),
     ).toEqual(['/api/v1/exams-category/1/', '/api/v1/exams-category/1/?page=2']);
     expect(await standin.requestsTo('/api/v1/courses/')).toHaveLength(2);
-    await chooser.getByTestId('exam-1').click(FORCE);
-    await chooser.getByTestId('exam-3').click(FORCE);
+    await chooser.getByTestId('exam-1').click();
+    await chooser.getByTestId('exam-3').click();
     await expect(chooser.getByTestId('exam-3')).toHaveAttribute('aria-checked', 'true');
     await page.screenshot({ path: 'test-results/exam-choice-chooser.png' });
-    await chooser.getByText('Next', { exact: true }).click(FORCE);
+    await chooser.getByText('Next', { exact: true }).click();
 
     await expect(page.getByTestId('exam-details')).toBeVisible();
     expect(await routeNames(page)).toEqual(['PhoneNumber', 'ChooseCourse', 'ExamDetails']);
@@ -221,7 +218,7 @@ test.describe('exam choice on a first sign-in', () => {
     // A course opens the terms card again while they are not accepted.
     await page.getByTestId('course-2').click();
     await expect(page.getByTestId('terms-card')).toBeVisible();
-    await page.getByTestId('terms-card').getByText('Decline', { exact: true }).click(FORCE);
+    await page.getByTestId('terms-card').getByText('Decline', { exact: true }).click();
     await expect(page.getByText('Kavira was closed')).toBeVisible();
     await expect(page.getByTestId('alert')).toHaveCount(0);
   });

@@ -8,10 +8,6 @@ export const NEW_NUMBER = '9000012345';
 /** Every number receives this code from the stand-in. */
 export const SIGN_IN_CODE = '123456';
 
-// The popup's backdrop marks what is inside it aria-disabled: the code field is filled with
-// `force`.
-const FORCE = { force: true } as const;
-
 /**
  * Opens the app and signs in through the sign-in screen as a student who has not chosen exams:
  * the app then shows ChooseCourse with its terms card. Runs on the page's real clock.
@@ -23,7 +19,7 @@ export async function signInAsNewStudent(page: Page, number = NEW_NUMBER): Promi
   await page.getByPlaceholder('Mobile Number').fill(number);
   await page.getByTestId('verify').click();
   await expect(page.getByText('Verify to complete registration')).toBeVisible();
-  await page.getByTestId('otp-input').fill(SIGN_IN_CODE, FORCE);
+  await page.getByTestId('otp-input').fill(SIGN_IN_CODE);
   await expect(page.getByTestId('choose-course')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber', 'ChooseCourse']);
 }
