@@ -18,6 +18,18 @@ export function hasData(answer: unknown): boolean {
   return data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
 }
 
+/** The answer's `data`, whatever it is. */
+export const dataOf = (answer: unknown): unknown => asRecord(answer)?.data;
+
+/** The answer's `data` when it is a record, else an empty record. */
+export function dataRecord(answer: unknown): Record<string, unknown> {
+  const data = dataOf(answer);
+  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+}
+
+/** A list value, or an empty list. */
+export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
 /** `success` is true and `data` is present. */
 export function isUsable(answer: unknown): boolean {
   return asRecord(answer)?.success === true && hasData(answer);

@@ -17,7 +17,7 @@ import PopupModal from '../../common/PopupModal';
 import ScaleTouchable from '../../common/ScaleTouchable';
 import TermsCard from '../../common/TermsCard';
 import Utility from '../../common/Utility';
-import { applyUnauthorized, hasData, isUsable } from '../../common/answers';
+import { applyUnauthorized, dataOf, hasData, isUsable } from '../../common/answers';
 import { failureText } from '../../common/catalogue/openPackage';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import Images from '../../config/Images';
@@ -117,7 +117,6 @@ function recordsOf<T>(value: unknown): T[] {
     : [];
 }
 
-const dataOf = (answer: unknown): unknown => (answer as { data?: unknown } | null)?.data;
 const pageOf = (answer: unknown): { results?: unknown; next?: unknown } =>
   (dataOf(answer) ?? {}) as { results?: unknown; next?: unknown };
 const nextOf = (answer: unknown): string | null => {

@@ -20,7 +20,14 @@ import ScaleTouchable from '../../common/ScaleTouchable';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import TermsCard from '../../common/TermsCard';
 import Utility from '../../common/Utility';
-import { applyUnauthorized, hasData, isUsable, messageText } from '../../common/answers';
+import {
+  applyUnauthorized,
+  dataRecord,
+  hasData,
+  isUsable,
+  listOf,
+  messageText,
+} from '../../common/answers';
 import { TypeOpening, type OpenedPackage } from '../../common/catalogue/openPackage';
 import Images from '../../config/Images';
 import Alert, { type AlertPort } from '../../platform/alert';
@@ -114,40 +121,33 @@ interface State {
   focused: boolean;
 }
 
-const dataOf = (answer: unknown): Record<string, unknown> => {
-  const data = (answer as { data?: unknown } | undefined)?.data;
-  return typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-};
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** What the screen shows of each slice: the latest answer, whoever asked for it. */
 function shownOf(slices: Partial<Slices>): Partial<State> {
   const shown: Partial<State> = {};
   if ('getCart' in slices && hasData(slices.getCart)) {
-    shown.count = listOf(dataOf(slices.getCart).package).length;
+    shown.count = listOf(dataRecord(slices.getCart).package).length;
   }
   if ('latestPackages' in slices && isUsable(slices.latestPackages)) {
-    shown.newReleases = listOf<ReleasePackage>(dataOf(slices.latestPackages).results);
+    shown.newReleases = listOf<ReleasePackage>(dataRecord(slices.latestPackages).results);
   }
   if ('getNotification' in slices && hasData(slices.getNotification)) {
-    shown.notificationCount = listOf(dataOf(slices.getNotification).unread_notification).length;
+    shown.notificationCount = listOf(dataRecord(slices.getNotification).unread_notification).length;
   }
   // A failed banner answer (no network, say) leaves the carousel as it was.
   if ('headerBanner' in slices && hasData(slices.headerBanner)) {
     shown.banners = (slices.headerBanner as { data: unknown }).data;
   }
   if ('courseAnalysis' in slices && isUsable(slices.courseAnalysis)) {
-    const data = dataOf(slices.courseAnalysis);
+    const data = dataRecord(slices.courseAnalysis);
     shown.analysisData = listOf<CourseProgress>(data.courses);
     shown.totalProgress = data.overall;
   }
   if ('getUserExam' in slices && isUsable(slices.getUserExam)) {
-    const first = listOf<{ id?: unknown }>(dataOf(slices.getUserExam).results)[0];
+    const first = listOf<{ id?: unknown }>(dataRecord(slices.getUserExam).results)[0];
     shown.examId = first && isIdentifier(first.id) ? first.id : null;
   }
   if ('searchExams' in slices && isUsable(slices.searchExams)) {
-    shown.searchList = listOf<ExamHit>(dataOf(slices.searchExams).results);
+    shown.searchList = listOf<ExamHit>(dataRecord(slices.searchExams).results);
   }
   return shown;
 }
@@ -343,7 +343,7 @@ export class Dashboard extends Component<Props, State> {
     if (owner === 'superseded') this.stopLoaders();
     if (owner !== 'own') return;
     if (hasData(answer)) {
-      if (dataOf(answer).term_and_cond === false) this.setState({ isModalOpen: true });
+      if (dataRecord(answer).term_and_cond === false) this.setState({ isModalOpen: true });
       this.requests.send('GET_CART', { token: this.state.token, id: this.state.userId });
       return;
     }
