@@ -3,7 +3,6 @@ import {
   FlatList,
   Image,
   ImageBackground,
-  ScrollView,
   Text,
   TextInput,
   TouchableOpacity,
@@ -28,6 +27,7 @@ import Storage, { type StoragePort } from '../../platform/storage';
 import type { WebViewProps } from '../../platform/webView';
 import type { Action } from '../../store/actions';
 import { OwnRequests } from '../../store/ownRequests';
+import ExamSearchHits from '../../common/ExamSearchHits';
 import { readSignIn } from '../../common/signIn';
 import type { StoreState } from '../../store/slices';
 import styles from './styles';
@@ -462,28 +462,14 @@ export class ChooseCourse extends Component<Props, State> {
   }
 
   renderSearchList() {
-    const { searchList } = this.state;
     return (
-      <View style={styles.hits} testID="search-hits">
-        {searchList.length === 0 ? (
-          <Text style={styles.noData}>No Data Found</Text>
-        ) : (
-          <ScrollView keyboardShouldPersistTaps="always" style={styles.hitScroll}>
-            {searchList.map((exam, index) => (
-              <TouchableOpacity
-                key={`${String(exam.id)}-${index}`}
-                style={styles.hitRow}
-                onPressIn={this.onHitPressIn}
-                onPressOut={this.onHitPressOut}
-                onPress={() => this.handleSearchExams(exam)}
-                role="button"
-              >
-                <Text style={styles.hitText}>{text(exam.exam_name)}</Text>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
-        )}
-      </View>
+      <ExamSearchHits
+        hits={this.state.searchList}
+        onPick={this.handleSearchExams}
+        style={styles.hits}
+        onPressIn={this.onHitPressIn}
+        onPressOut={this.onHitPressOut}
+      />
     );
   }
 

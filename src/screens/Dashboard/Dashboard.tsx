@@ -37,6 +37,7 @@ import type { Subscription } from '../../platform/backHandler';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { Action } from '../../store/actions';
 import { OwnRequests } from '../../store/ownRequests';
+import ExamSearchHits from '../../common/ExamSearchHits';
 import { isIdentifier, readSignIn, type Identifier } from '../../common/signIn';
 import type { StoreState } from '../../store/slices';
 import { chartSlices, type CourseProgress } from './analysis';
@@ -573,26 +574,12 @@ export class Dashboard extends Component<Props, State> {
   }
 
   searchListView() {
-    const { searchList } = this.state;
     return (
-      <View style={styles.searchPanel} testID="search-hits">
-        {searchList.length === 0 ? (
-          <Text style={styles.noData}>No Data Found</Text>
-        ) : (
-          <ScrollView keyboardShouldPersistTaps="always" nestedScrollEnabled>
-            {searchList.map((exam, index) => (
-              <TouchableOpacity
-                key={String(exam.id ?? index)}
-                style={styles.searchRow}
-                onPress={() => this.handleSearchExams(exam)}
-                role="button"
-              >
-                <Text style={styles.searchRowText}>{String(exam.exam_name ?? '')}</Text>
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
-        )}
-      </View>
+      <ExamSearchHits
+        hits={this.state.searchList}
+        onPick={this.handleSearchExams}
+        style={styles.searchPanel}
+      />
     );
   }
 

@@ -77,28 +77,8 @@ const DashboardStyles = StyleSheet.create({
     maxHeight: height * 0.4,
     zIndex: 20,
     elevation: 20,
-    backgroundColor: Theme.whiteColor,
-    borderLeftWidth: 1,
-    borderRightWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: Theme.greyBorder,
     borderBottomLeftRadius: 14,
     borderBottomRightRadius: 14,
-    overflow: 'hidden',
-  },
-  searchRow: {
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.greyBorder,
-  },
-  searchRowText: { fontSize: 14, fontFamily: Theme.BitterRegular, color: Theme.greyText },
-  noData: {
-    paddingVertical: 16,
-    textAlign: 'center',
-    color: 'grey',
-    fontFamily: Theme.BitterBold,
-    fontSize: 14,
   },
 
   banner: {
