@@ -17,6 +17,30 @@ export default tseslint.config(
     },
   },
   {
+    // Colours are named by their role in the Theme; screens and widgets use the names.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\(.*\\))$/]',
+          message: 'Name the colour in Theme (src/config/Theme.ts) and use the name.',
+        },
+        {
+          selector:
+            'Property[key.name=/([Cc]olor|^fill|^stroke)$/] > Literal[value=/^[a-z]+$/]:not([value="transparent"])',
+          message: 'Name the colour in Theme (src/config/Theme.ts) and use the name.',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/([Cc]olor|^fill|^stroke)$/] > Literal[value=/^[a-z]+$/]:not([value="transparent"]):not([value="none"])',
+          message: 'Name the colour in Theme (src/config/Theme.ts) and use the name.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'server/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

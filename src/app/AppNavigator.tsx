@@ -12,6 +12,8 @@ const Stack = createStackNavigator();
 export interface ScreenEntry {
   name: string;
   component: ComponentType<object>;
+  /** Params of the route when it is the first one. */
+  initialParams?: object;
 }
 
 const APP_SCREENS: ScreenEntry[] = ROUTES.map((route) => ({
@@ -44,7 +46,12 @@ export default function AppNavigator({
         screenOptions={{ headerShown: false, gestureEnabled: false, headerMode: 'float' }}
       >
         {screens.map((screen) => (
-          <Stack.Screen key={screen.name} name={screen.name} component={screen.component} />
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component}
+            initialParams={screen.initialParams}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -33,6 +33,11 @@ export default function Root({ store = appStore }: { store?: AppStore }) {
 }
 
 const styles = StyleSheet.create({
-  closed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#222' },
+  closed: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.closedBackground,
+  },
   closedText: { color: Theme.whiteColor, fontFamily: Theme.BitterRegular, fontSize: 16 },
 });

@@ -10,8 +10,9 @@ import {
 import { View } from 'react-native';
 import type { Navigation } from './navigation';
 import type { ScreenLoader } from './routes';
+import Theme from '../config/Theme';
 
-const blank = <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+const blank = <View style={{ flex: 1, backgroundColor: Theme.whiteColor }} />;
 
 type Listener = (event: unknown) => void;
 

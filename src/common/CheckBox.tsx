@@ -1,7 +1,8 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import MaterialIcons from './MaterialIcons';
+import Theme from '../config/Theme';
 
-export const CHECK_BOX_COLOR = '#00b056';
+export const CHECK_BOX_COLOR = Theme.appColor;
 
 export interface CheckBoxProps {
   isActive: boolean;

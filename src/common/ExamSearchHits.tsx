@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   noData: {
     paddingVertical: 16,
     textAlign: 'center',
-    color: 'grey',
+    color: Theme.placeholderGrey,
     fontFamily: Theme.BitterBold,
     fontSize: 14,
   },

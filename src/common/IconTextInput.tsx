@@ -37,7 +37,7 @@ export interface IconTextInputProps {
 /** A one-line text field with a picture over its left end. */
 export default function IconTextInput({
   placeHolderText,
-  placeholderTextColor = '#787878',
+  placeholderTextColor = Theme.hintGrey,
   wrapper,
   wrapperTxt,
   imageIcon,

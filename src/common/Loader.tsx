@@ -4,7 +4,7 @@ import Theme from '../config/Theme';
 import Spinner from './Spinner';
 
 export const SPINNER_SIZE = 100;
-export const SPINNER_COLOR = '#06290E';
+export const SPINNER_COLOR = Theme.spinnerGreen;
 
 export interface LoaderProps {
   /** The screen waits: its content is dimmed and takes no touches. */

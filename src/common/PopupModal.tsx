@@ -103,7 +103,7 @@ export default function PopupModal({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: '#000000AF',
+    backgroundColor: Theme.popupBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 200,
     borderWidth: 1,
-    borderColor: '#D3D3D3',
+    borderColor: Theme.silverGrey,
     overflow: 'hidden',
   },
   tickRow: { flexDirection: 'row', alignItems: 'center', width: '90%', marginTop: 12 },

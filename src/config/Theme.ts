@@ -14,6 +14,50 @@ const Theme = {
   silverGrey: '#D3D3D3',
   greyText: '#272727',
   greyBorder: '#cac9ca',
+
+  // The other colours in use, by role.
+  /** Chosen chips and selected exams. */
+  selectionGreen: '#0ca434',
+  /** A chosen exam cell. */
+  selectedCell: '#CCFFCC',
+  /** The spinner of the waiting overlay. */
+  spinnerGreen: '#06290E',
+  /** The pull-to-refresh spinner of the dashboard. */
+  refreshGreen: 'green',
+  /** The live-classes bar. */
+  liveGreen: '#228B22',
+  /** Backgrounds of the dashboard and of the package lists. */
+  dashboardBackground: '#f4f7f5',
+  listBackground: '#f6f8f7',
+  /** The pale greens behind pictures and panels that have not loaded. */
+  panelGreen: '#dff5e7',
+  tileGreen: '#e9f0ec',
+  bannerGreen: '#e9f5ee',
+  pictureGrey: '#f2f5f3',
+  /** Placeholders of the search fields and their hit lists. */
+  placeholderGrey: 'grey',
+  /** Placeholders and small print of the sign-in. */
+  hintGrey: '#787878',
+  /** The focused code cell's line. */
+  focusedCellLine: '#03DAC6',
+  /** Count badges. */
+  badgeRed: 'red',
+  /** Prices: the sale price, the discount badge, the struck-through full price. */
+  saleRed: '#e53935',
+  offerOrange: '#f7941d',
+  strikeGrey: '#8a8a8a',
+  /** The chart's labels, and a course without a colour of its own. */
+  chartText: '#1b1b1b',
+  chartFallback: '#999',
+  /** The inactive page dots of the banner carousel. */
+  dotShade: 'rgba(0,0,0,0.25)',
+  /** What dims the screen under a popup, an alert and a toast. */
+  popupBackdrop: '#000000AF',
+  alertBackdrop: 'rgba(0, 0, 0, 0.5)',
+  toastBackground: 'rgba(40, 40, 40, 0.92)',
+  /** The page once the app has been left. */
+  closedBackground: '#222',
+
   fontMedium: 16,
   BitterRegular: 'Bitter-Regular',
   BitterBold: 'Bitter-Bold',

@@ -99,7 +99,7 @@ const EXPECTED: Expected[] = [
   ['GET_MESSAGES', 'GET', '/api/v1/chat/messages/?timestamp={timestamp}&limit={limit}&offset={offset}&timestamp_lt={timestamp_lt}', NONE, 'form', T, 'chatMessages'],
 ];
 
-const byType = new Map(REQUEST_ROWS.map((row) => [row.type, row]));
+const byType = new Map<string, RequestRow>(REQUEST_ROWS.map((row) => [row.type, row]));
 
 describe('request table', () => {
   it.each(EXPECTED)(

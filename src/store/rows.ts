@@ -10,14 +10,23 @@ export type { BodyEncoding, RequestRow } from './rows/row';
 export { ACCOUNT_ROWS, CATALOGUE_ROWS, HOME_ROWS, PURCHASE_ROWS, STUDY_ROWS, TEST_ROWS };
 
 /** Every server operation: one row each, one workflow each. */
-export const REQUEST_ROWS: readonly RequestRow[] = [
+export const REQUEST_ROWS = [
   ...ACCOUNT_ROWS,
   ...CATALOGUE_ROWS,
   ...PURCHASE_ROWS,
   ...STUDY_ROWS,
   ...TEST_ROWS,
   ...HOME_ROWS,
-];
+] as const satisfies readonly RequestRow[];
+
+/** The name of a server operation: the action type a screen dispatches for it. */
+export type Operation = (typeof REQUEST_ROWS)[number]['type'];
+
+/** The slice that keeps the answers of an operation. */
+export type SliceOf<O extends Operation> = Extract<
+  (typeof REQUEST_ROWS)[number],
+  { type: O }
+>['key'];
 
 /** Re-dispatches the action type it carries; has a workflow and no slice. */
 export const RESET_REDUCER = 'RESET_REDUCER';

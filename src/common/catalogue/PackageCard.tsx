@@ -18,9 +18,9 @@ export interface CardPackage extends PricedPackage {
   pkg_icon?: unknown;
 }
 
-export const CARD_RED = '#e53935';
-export const CARD_ORANGE = '#f7941d';
-const PRICE_GREY = '#8a8a8a';
+export const CARD_RED = Theme.saleRed;
+export const CARD_ORANGE = Theme.offerOrange;
+const PRICE_GREY = Theme.strikeGrey;
 
 /**
  * A picture address from the server, as an image source. Only web addresses are used, and only
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     height: 90,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#f2f5f3',
+    backgroundColor: Theme.pictureGrey,
   },
   picture: { width: '100%', height: '100%' },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },

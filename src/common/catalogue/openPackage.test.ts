@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { isUnauthorized } from '../answers';
 import { createTestStore, type TestStore } from '../../test/testStore';
-import { OwnRequests } from '../../store/ownRequests';
+import { answersOf, ScreenRequests } from '../../store/screenRequests';
 import {
   SectionOpening,
   TypeOpening,
   TypeOpeningWithWishlist,
   type CardKind,
+  OPENING_ANSWERS,
   type OpeningHost,
-  type OpeningResults,
 } from './openPackage';
 
 const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
@@ -15,33 +16,23 @@ const ok = (data: unknown) => ({ success: true, data });
 
 function setUp() {
   const t: TestStore = createTestStore();
+  // The 401 rule applies, as the real one does, only to an answer of an expired sign-in.
+  const applyUnauthorized = vi.fn((result: unknown) => isUnauthorized(result));
   const host = {
-    requests: new OwnRequests(t.store.dispatch),
+    requests: new ScreenRequests(t.store.dispatch, OPENING_ANSWERS, applyUnauthorized),
     credentials: () => ({ token: 'tok', userId: 49 }),
     setLoading: vi.fn(),
     showToast: vi.fn(),
     open: vi.fn(),
-    applyUnauthorized: vi.fn(() => true),
-  } satisfies OpeningHost;
-  const slices = (): OpeningResults => {
-    const s = t.store.getState();
-    return {
-      getStudyMaterial: s.getStudyMaterial.result,
-      getCombinedPackage: s.getCombinedPackage.result,
-      getFavourite: s.getFavourite.result,
-    };
-  };
-  /** Answers `type` and lets the chain see the change, as componentDidUpdate would. */
-  const answer = (
-    chain: { update(a: OpeningResults, b: OpeningResults): void },
-    type: string,
-    result: unknown,
-    other = false,
-  ) => {
+    applyUnauthorized,
+  } satisfies OpeningHost & { applyUnauthorized: unknown };
+  const slices = () => answersOf(OPENING_ANSWERS)(t.store.getState());
+  /** Answers `type` and lets the screen's requests see the change, as componentDidUpdate would. */
+  const answer = (_chain: unknown, type: string, result: unknown, other = false) => {
     const before = slices();
     if (other) t.answerOther(type, result);
     else t.answer(type, result);
-    chain.update(before, slices());
+    host.requests.update(before, slices());
   };
   return { t, host, answer };
 }

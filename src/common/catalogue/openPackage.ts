@@ -1,11 +1,11 @@
 // Opening a package from a list: the requests that run when the student opens a package card,
-// and which package page follows. A screen keeps one chain object, starts it from its handlers
-// and hands it the new results of the watched slices from its componentDidUpdate; the chain
-// dispatches through the screen's own OwnRequests and acts only on the answers to those requests.
+// and which package page follows. A screen keeps one chain object and starts it from its
+// handlers; the chain registers its rules on the screen's ScreenRequests, so it dispatches
+// through the screen's own requests and acts only on the answers to those.
 
 import type { Params } from '../../app/navigation';
 import type { RouteName } from '../../app/routes';
-import type { OwnRequests } from '../../store/ownRequests';
+import type { RequestsOf } from '../../store/screenRequests';
 import { isUsable, messageText, nestedMessage } from '../answers';
 
 /** The kinds of card that a section passes to the section chain. */
@@ -17,29 +17,25 @@ export interface OpenedPackage {
   pkg_type?: unknown;
 }
 
+/** The operations whose answers the chains read: a screen that runs a chain watches them. */
+export const OPENING_ANSWERS = ['GET_STUDY_MATERIAL', 'COMBINED_PACKAGE', 'GET_FAVOURITE'] as const;
+
+type OpeningOperation = (typeof OPENING_ANSWERS)[number];
+
 /** What a chain needs of the screen that runs it. */
 export interface OpeningHost {
-  /** The screen's own requests; the chain claims the answers of its types in it. */
-  readonly requests: OwnRequests;
+  /** The screen's own requests; the chain registers its rules for its operations on it. */
+  readonly requests: RequestsOf<OpeningOperation>;
   /** The stored token and user id, read when a chain starts. */
   credentials(): { token: string; userId: unknown };
   setLoading(on: boolean): void;
   showToast(text: string | undefined): void;
   open(route: RouteName, params: Params): void;
-  /** The 401 rule: returns whether it applied. Only the chains that use it call it. */
-  applyUnauthorized?(answer: unknown): boolean;
 }
 
 export const STUDY_MATERIAL = 'GET_STUDY_MATERIAL';
 export const COMBINED_PACKAGE = 'COMBINED_PACKAGE';
 export const FAVOURITE = 'GET_FAVOURITE';
-
-/** The results of the slices the chains read, as the screen's props hold them. */
-export interface OpeningResults {
-  getStudyMaterial?: unknown;
-  getCombinedPackage?: unknown;
-  getFavourite?: unknown;
-}
 
 /** The text a failed answer shows: its message, or the server's own message of a not-found. */
 export function failureText(answer: unknown): string | undefined {
@@ -54,13 +50,6 @@ interface Running<P> {
   pkg: P;
   token: string;
   userId: unknown;
-}
-
-/** The new result of a slice, or undefined when it did not change. */
-type Changed = (slice: keyof OpeningResults) => unknown;
-
-function changes(prev: OpeningResults, next: OpeningResults): Changed {
-  return (slice) => (next[slice] !== prev[slice] ? next[slice] : undefined);
 }
 
 abstract class Chain<P extends OpenedPackage> {
@@ -80,19 +69,27 @@ abstract class Chain<P extends OpenedPackage> {
     return this.running;
   }
 
-  /** Whose answer this is; a lost race (another screen's later request won) stops the wait. */
-  protected claim(type: string, result: unknown): boolean {
-    const owner = this.host.requests.claim(type, result);
-    if (owner === 'superseded') {
-      this.running = undefined;
-      this.host.setLoading(false);
-    }
-    return owner === 'own' && this.running !== undefined;
+  /**
+   * Registers a step: `own` runs for this chain's own answer to `type` while an opening runs;
+   * a lost race (another screen's later request won) ends the wait. With `signOut` a 401
+   * answer applies the sign-out rule.
+   */
+  protected step(type: OpeningOperation, own: (answer: unknown) => void, signOut = false): void {
+    this.host.requests.on(type, {
+      signOut,
+      own: (answer) => {
+        if (this.running !== undefined) own(answer);
+      },
+      superseded: () => {
+        if (this.running === undefined) return;
+        this.running = undefined;
+        this.host.setLoading(false);
+      },
+    });
   }
 
-  protected fail(answer: unknown, signOutOn401: boolean): void {
+  protected fail(answer: unknown): void {
     this.running = undefined;
-    if (signOutOn401 && this.host.applyUnauthorized?.(answer)) return;
     this.host.setLoading(false);
     this.host.showToast(failureText(answer));
   }
@@ -102,13 +99,6 @@ abstract class Chain<P extends OpenedPackage> {
     this.host.setLoading(false);
     this.host.open(route, params);
   }
-
-  /** Call from componentDidUpdate with the previous and the new slice results. */
-  update(prev: OpeningResults, next: OpeningResults): void {
-    this.onResults(changes(prev, next));
-  }
-
-  protected abstract onResults(changed: Changed): void;
 }
 
 interface SectionRunning<P> extends Running<P> {
@@ -125,11 +115,11 @@ interface SectionRunning<P> extends Running<P> {
 export class SectionOpening<P extends OpenedPackage = OpenedPackage> extends Chain<P> {
   declare protected running: SectionRunning<P> | undefined;
 
-  constructor(
-    host: OpeningHost,
-    private readonly options: { signOutOn401?: boolean } = {},
-  ) {
+  constructor(host: OpeningHost, options: { signOutOn401?: boolean } = {}) {
     super(host);
+    const signOut = options.signOutOn401 === true;
+    this.step(COMBINED_PACKAGE, (combined) => this.onCombined(combined), signOut);
+    this.step(STUDY_MATERIAL, (material) => this.onMaterial(material), signOut);
   }
 
   get packageName(): CardKind | undefined {
@@ -152,33 +142,30 @@ export class SectionOpening<P extends OpenedPackage = OpenedPackage> extends Cha
     }
   }
 
-  protected onResults(changed: Changed): void {
-    const combined = changed('getCombinedPackage');
-    if (combined !== undefined && this.claim(COMBINED_PACKAGE, combined)) {
-      const { token, userId, examId } = this.running!;
-      if (isUsable(combined)) {
-        this.finish('CombinedPackageDetails', {
-          token,
-          userId,
-          data: (combined as { data: unknown }).data,
-          examId,
-        });
-      } else {
-        this.fail(combined, this.options.signOutOn401 === true);
-      }
+  private onCombined(combined: unknown): void {
+    const { token, userId, examId } = this.running!;
+    if (isUsable(combined)) {
+      this.finish('CombinedPackageDetails', {
+        token,
+        userId,
+        data: (combined as { data: unknown }).data,
+        examId,
+      });
+    } else {
+      this.fail(combined);
     }
-    const material = changed('getStudyMaterial');
-    if (material !== undefined && this.claim(STUDY_MATERIAL, material)) {
-      const { token, userId, pkg, kind } = this.running!;
-      if (isUsable(material)) {
-        this.finish(kind === 'crashCourse' ? 'MyExamDetails' : 'ItemDetails', {
-          token,
-          userId,
-          data: pkg,
-        });
-      } else {
-        this.fail(material, this.options.signOutOn401 === true);
-      }
+  }
+
+  private onMaterial(material: unknown): void {
+    const { token, userId, pkg, kind } = this.running!;
+    if (isUsable(material)) {
+      this.finish(kind === 'crashCourse' ? 'MyExamDetails' : 'ItemDetails', {
+        token,
+        userId,
+        data: pkg,
+      });
+    } else {
+      this.fail(material);
     }
   }
 }
@@ -193,19 +180,20 @@ export class TypeOpening<P extends OpenedPackage = OpenedPackage> extends Chain<
     private readonly options: { loader?: boolean } = {},
   ) {
     super(host);
+    this.step(
+      STUDY_MATERIAL,
+      (material) => {
+        const { token, userId, pkg } = this.running!;
+        if (isUsable(material)) this.finish(pageOfType(pkg), { token, userId, data: pkg });
+        else this.fail(material);
+      },
+      true,
+    );
   }
 
   start(pkg: P): void {
     const running = this.begin(pkg, this.options.loader !== false);
     this.host.requests.send(STUDY_MATERIAL, { token: running.token, packageId: pkg.id });
-  }
-
-  protected onResults(changed: Changed): void {
-    const material = changed('getStudyMaterial');
-    if (material === undefined || !this.claim(STUDY_MATERIAL, material)) return;
-    const { token, userId, pkg } = this.running!;
-    if (isUsable(material)) this.finish(pageOfType(pkg), { token, userId, data: pkg });
-    else this.fail(material, true);
   }
 }
 
@@ -215,27 +203,26 @@ export class TypeOpening<P extends OpenedPackage = OpenedPackage> extends Chain<
  * applies the 401 rule: a 401 answer shows its message and the screen stays.
  */
 export class TypeOpeningWithWishlist<P extends OpenedPackage = OpenedPackage> extends Chain<P> {
-  start(pkg: P): void {
-    const running = this.begin(pkg, true);
-    this.host.requests.forget(FAVOURITE);
-    this.host.requests.send(STUDY_MATERIAL, { token: running.token, packageId: pkg.id });
-  }
-
-  protected onResults(changed: Changed): void {
-    const material = changed('getStudyMaterial');
-    if (material !== undefined && this.claim(STUDY_MATERIAL, material)) {
+  constructor(host: OpeningHost) {
+    super(host);
+    this.step(STUDY_MATERIAL, (material) => {
       if (isUsable(material)) {
         const { token, userId } = this.running!;
         this.host.requests.send(FAVOURITE, { token, userId });
       } else {
-        this.fail(material, false);
+        this.fail(material);
       }
-    }
-    const favourite = changed('getFavourite');
-    if (favourite !== undefined && this.claim(FAVOURITE, favourite)) {
+    });
+    this.step(FAVOURITE, (favourite) => {
       const { token, userId, pkg } = this.running!;
       if (isUsable(favourite)) this.finish(pageOfType(pkg), { token, userId, data: pkg });
-      else this.fail(favourite, false);
-    }
+      else this.fail(favourite);
+    });
+  }
+
+  start(pkg: P): void {
+    const running = this.begin(pkg, true);
+    this.host.requests.forget(FAVOURITE);
+    this.host.requests.send(STUDY_MATERIAL, { token: running.token, packageId: pkg.id });
   }
 }

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderRadius: 22,
-    backgroundColor: 'rgba(40, 40, 40, 0.92)',
+    backgroundColor: Theme.toastBackground,
   },
   text: { color: Theme.whiteColor, fontSize: 14, textAlign: 'center' },
 });

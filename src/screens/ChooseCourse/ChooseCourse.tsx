@@ -31,6 +31,7 @@ import ExamSearchHits from '../../common/ExamSearchHits';
 import { readSignIn } from '../../common/signIn';
 import type { StoreState } from '../../store/slices';
 import styles from './styles';
+import Theme from '../../config/Theme';
 
 /** The fields of a course that the screen reads. */
 interface Course {
@@ -450,7 +451,7 @@ export class ChooseCourse extends Component<Props, State> {
           <TextInput
             style={styles.searchInput}
             placeholder="Search for new courses"
-            placeholderTextColor="grey"
+            placeholderTextColor={Theme.placeholderGrey}
             onChangeText={this.handleSearch}
             onBlur={this.onSearchBlur}
             testID="search-field"

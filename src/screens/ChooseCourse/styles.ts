@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Theme from '../../config/Theme';
 
-const GREEN = '#0ca434';
+const GREEN = Theme.selectionGreen;
 const HEADER_HEIGHT = Theme.deviceHeight / 11;
 
 export default StyleSheet.create({
@@ -46,7 +46,7 @@ export default StyleSheet.create({
   noData: {
     textAlign: 'center',
     paddingVertical: 16,
-    color: 'grey',
+    color: Theme.placeholderGrey,
     fontFamily: Theme.BitterBold,
     fontSize: 14,
   },
@@ -104,7 +104,7 @@ export default StyleSheet.create({
     marginTop: 3,
     fontSize: 12,
     fontFamily: Theme.BitterRegular,
-    color: 'grey',
+    color: Theme.placeholderGrey,
   },
   forward: { width: 30, height: 30 },
   chooser: {
@@ -147,7 +147,7 @@ export default StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  examCellSelected: { backgroundColor: '#CCFFCC' },
+  examCellSelected: { backgroundColor: Theme.selectedCell },
   examPicture: { width: '50%', height: '50%' },
   examName: {
     marginTop: 4,

@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#e9f5ee',
+    backgroundColor: Theme.bannerGreen,
   },
   picture: { width: '100%', height: '100%' },
   dots: {
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     height: 8,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: Theme.dotShade,
   },
   activeDot: { backgroundColor: Theme.whiteColor },
 });

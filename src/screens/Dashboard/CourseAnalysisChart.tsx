@@ -99,7 +99,7 @@ export default class CourseAnalysisChart extends Component<CourseAnalysisChartPr
             })}
             <SvgText
               y={-2}
-              fill="#1b1b1b"
+              fill={Theme.chartText}
               fontSize={14}
               fontFamily={Theme.BitterBold}
               textAnchor="middle"
@@ -108,7 +108,7 @@ export default class CourseAnalysisChart extends Component<CourseAnalysisChartPr
             </SvgText>
             <SvgText
               y={14}
-              fill="#1b1b1b"
+              fill={Theme.chartText}
               fontSize={12}
               fontFamily={Theme.BitterRegular}
               textAnchor="middle"

@@ -29,6 +29,8 @@ import {
   messageText,
 } from '../../common/answers';
 import { TypeOpening, type OpenedPackage } from '../../common/catalogue/openPackage';
+import { screenRequests } from '../../common/screen';
+import type { ScreenRequests } from '../../store/screenRequests';
 import Images from '../../config/Images';
 import Alert, { type AlertPort } from '../../platform/alert';
 import AppExit, { type AppExitPort } from '../../platform/appExit';
@@ -36,7 +38,6 @@ import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import type { Subscription } from '../../platform/backHandler';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { Action } from '../../store/actions';
-import { OwnRequests } from '../../store/ownRequests';
 import ExamSearchHits from '../../common/ExamSearchHits';
 import { isIdentifier, readSignIn, type Identifier } from '../../common/signIn';
 import type { StoreState } from '../../store/slices';
@@ -45,6 +46,7 @@ import BannerCarousel from './BannerCarousel';
 import CourseAnalysisChart from './CourseAnalysisChart';
 import FooterTabs, { FOOTER_DATA, type FooterRow } from './FooterTabs';
 import styles, { BANNER_HEIGHT, BANNER_WIDTH, HEADER_HEIGHT } from './styles';
+import Theme from '../../config/Theme';
 
 /** A package of the New Releases row. */
 export interface ReleasePackage extends OpenedPackage {
@@ -154,7 +156,7 @@ function shownOf(slices: Partial<Slices>): Partial<State> {
 }
 
 /** The pull-to-refresh spinner. */
-const REFRESH_GREEN = 'green';
+const REFRESH_GREEN = Theme.refreshGreen;
 
 const SHOWN_SLICES = [
   'getCart',
@@ -168,7 +170,7 @@ const SHOWN_SLICES = [
 
 /** The home screen of a signed-in student. */
 export class Dashboard extends Component<Props, State> {
-  readonly requests: OwnRequests;
+  readonly requests: ScreenRequests<'GET_STUDY_MATERIAL'>;
   private readonly services: DashboardServices;
   private readonly opening: TypeOpening<ReleasePackage>;
   private backHandler: Subscription | undefined;
@@ -177,15 +179,14 @@ export class Dashboard extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.requests = new OwnRequests(props.dispatch);
     this.services = { ...defaultServices, ...props.services };
+    this.requests = screenRequests(this, this.services, ['GET_STUDY_MATERIAL'], this.stopLoaders);
     this.opening = new TypeOpening<ReleasePackage>({
       requests: this.requests,
       credentials: () => ({ token: this.state.token, userId: this.state.userId }),
       setLoading: (on) => this.setState({ isLoading: on }),
       showToast: (text) => this.services.utility.showToasterMessage(text),
       open: (route, params) => this.services.utility.navigateTo(this, route, params),
-      applyUnauthorized: (answer) => this.applyUnauthorized(answer),
     });
     this.state = {
       token: '',
@@ -256,7 +257,7 @@ export class Dashboard extends Component<Props, State> {
     if (this.props.termsAndCondition !== prev.termsAndCondition) {
       this.onTerms(this.props.termsAndCondition);
     }
-    this.opening.update(prev, this.props);
+    this.requests.update(prev, this.props);
   }
 
   // ---- Platform callbacks
@@ -548,7 +549,7 @@ export class Dashboard extends Component<Props, State> {
             <TextInput
               style={styles.searchInput}
               placeholder="Search for new courses"
-              placeholderTextColor="grey"
+              placeholderTextColor={Theme.placeholderGrey}
               onChangeText={this.handleSearch}
               testID="dashboard-search"
             />

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: 'red',
+    backgroundColor: Theme.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,3 +1,5 @@
+import Theme from '../../config/Theme';
+
 // The course-analysis answer, read for the chart and its legend.
 
 export interface CourseProgress {
@@ -29,7 +31,7 @@ export function chartSlices(courses: unknown): ChartSlice[] {
     .map((c, index) => ({
       key: String(c.id ?? index),
       amount: c.percentage as number,
-      color: typeof c.rgb === 'string' ? c.rgb : '#999',
+      color: typeof c.rgb === 'string' ? c.rgb : Theme.chartFallback,
       name: typeof c.course_name === 'string' ? c.course_name : '',
     }));
 }

@@ -1,16 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import AppNavigator, { type ScreenEntry } from '../../app/AppNavigator';
-import { navigationRef, resetTo, type ScreenProps } from '../../app/navigation';
-import Utility from '../../common/Utility';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { navigationRef } from '../../app/navigation';
 import BackHandler from '../../platform/backHandler';
-import { createFakeAlert } from '../../platform/alert/fake';
-import { createFakeAppExit } from '../../platform/appExit/fake';
-import { createFakeStorage } from '../../platform/storage/fake';
-import { createFakeToast } from '../../platform/toast/fake';
-import { createTestStore, type TestStore } from '../../test/testStore';
+import { renderScreen, settle, stack, tapScaled, topParams } from '../../test/screenHarness';
 import ExamDetails from './ExamDetails';
 
 // The pull is a touch gesture; a button stands in for it.
@@ -87,62 +79,21 @@ const EXAMS = {
   ],
 };
 
-function Other({ route }: ScreenProps) {
-  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
 function start(examDetails: unknown = EXAMS) {
-  const t: TestStore = createTestStore();
-  const toast = createFakeToast();
-  const alert = createFakeAlert(BackHandler);
-  const appExit = createFakeAppExit();
-  const services = {
-    utility: new Utility({ toast }),
-    storage: createFakeStorage({ authData: SIGN_IN }),
-    alert,
-    appExit,
-  };
-  const Screen = (props: ScreenProps) => <ExamDetails {...props} services={services} />;
-  const screens: ScreenEntry[] = [
-    { name: 'ExamDetails', component: Screen as never },
-    ...['Dashboard', 'ShoppingCart', 'CombinedPackageDetails', 'MyExamDetails', 'ItemDetails'].map(
-      (name) => ({ name, component: Other as never }),
-    ),
-  ];
-  if (examDetails !== undefined) t.answerOther('EXAM_DETAILS', examDetails);
-  render(
-    <Provider store={t.store}>
-      <AppNavigator screens={screens} initialRoute="ExamDetails" />
-    </Provider>,
-  );
-  return { t, toast, alert, appExit };
+  return renderScreen({
+    route: 'ExamDetails',
+    screen: ExamDetails,
+    stored: { authData: SIGN_IN },
+    answers: examDetails === undefined ? {} : { EXAM_DETAILS: examDetails },
+  });
 }
 
-const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-const topParams = () => {
-  const state = navigationRef.getRootState()!;
-  return state.routes[state.index].params;
-};
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const tapScaled = async (element: HTMLElement) => {
-  fireEvent.click(element);
-  await act(() => vi.advanceTimersByTimeAsync(500));
-};
 const viewDetails = (testID: string) =>
   tapScaled(within(screen.getByTestId(testID)).getByText('View Details'));
 const sections = (exam: number) =>
   screen
     .queryAllByTestId(new RegExp(`^section-${exam}-`))
     .map((s) => s.getAttribute('data-testid')!.replace(`section-${exam}-`, ''));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  if (navigationRef.isReady()) act(() => resetTo(navigationRef as never, 'ExamDetails'));
-  vi.useRealTimers();
-});
 
 describe('ExamDetails', () => {
   it('draws each exam of the latest answer with its sections, headings as written', async () => {

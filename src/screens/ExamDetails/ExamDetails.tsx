@@ -1,38 +1,40 @@
 import { Component } from 'react';
 import {
   Image,
-  ImageBackground,
   ScrollView,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { addBackKeyHandler, paramsOf, type ScreenProps } from '../../app/navigation';
-import type { Subscription } from '../../platform/backHandler';
+import { paramsOf, type ScreenProps } from '../../app/navigation';
+import HeaderBand from '../../common/HeaderBand';
+import IconButton from '../../common/IconButton';
 import Loader from '../../common/Loader';
 import ScaleTouchable from '../../common/ScaleTouchable';
-import Utility from '../../common/Utility';
 import PackageCard, { type CardPackage } from '../../common/catalogue/PackageCard';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import {
+  OPENING_ANSWERS,
   SectionOpening,
   type CardKind,
   type OpeningHost,
 } from '../../common/catalogue/openPackage';
 import type { FullPriceForm } from '../../common/catalogue/price';
+import {
+  answersOf,
+  confirmExit,
+  screenRequests,
+  ScreenLife,
+  servicesOf,
+  type AnswerSlices,
+  type ServicesProps,
+} from '../../common/screen';
 import Images from '../../config/Images';
 import Theme from '../../config/Theme';
-import Alert, { type AlertPort } from '../../platform/alert';
-import AppExit, { type AppExitPort } from '../../platform/appExit';
-import Storage, { type StoragePort } from '../../platform/storage';
 import type { Action } from '../../store/actions';
-import { OwnRequests } from '../../store/ownRequests';
-import { readSignIn } from '../../common/signIn';
-import type { StoreState } from '../../store/slices';
 import styles from './styles';
 
 /** The flags of the five sections, in the screen state. */
@@ -123,35 +125,13 @@ interface ExamEntry {
   packages?: Partial<Record<PackageList, unknown>>;
 }
 
-export interface ExamDetailsServices {
-  utility: Utility;
-  storage: StoragePort;
-  alert: AlertPort;
-  appExit: AppExitPort;
-}
-
-const defaultServices: ExamDetailsServices = {
-  utility: new Utility(),
-  storage: Storage,
-  alert: Alert,
-  appExit: AppExit,
-};
-
-interface StateProps {
-  examDetails: unknown;
-  getStudyMaterial: unknown;
-  getCombinedPackage: unknown;
-}
+const ANSWERS = ['EXAM_DETAILS', ...OPENING_ANSWERS] as const;
 
 type Props = ScreenProps<{ examId?: unknown }> &
-  StateProps & {
-    dispatch: Dispatch<Action>;
-    services?: Partial<ExamDetailsServices>;
-  };
+  AnswerSlices<(typeof ANSWERS)[number]> &
+  ServicesProps & { dispatch: Dispatch<Action> };
 
 interface State extends Record<SectionFlag, boolean> {
-  token: string;
-  userId: unknown;
   isLoading: boolean;
   refreshing: boolean;
   /** Names of the collapsed exams. */
@@ -179,8 +159,6 @@ const nameOf = (exam: ExamEntry): string =>
 /** The packages of the student's chosen exams, by section, with filter chips. */
 export class ExamDetails extends Component<Props, State> {
   state: State = {
-    token: '',
-    userId: '',
     isLoading: false,
     refreshing: false,
     selectedExams: [],
@@ -188,13 +166,25 @@ export class ExamDetails extends Component<Props, State> {
     ...ALL_ON,
   };
 
-  private readonly requests = new OwnRequests(this.props.dispatch);
-  private backKey: Subscription | undefined;
-  private unmounted = false;
+  private readonly services = servicesOf(this.props.services);
+
+  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+    this.update({ isLoading: false, refreshing: false }),
+  ).on('EXAM_DETAILS', {
+    // A refresh ends with any answer; another screen's later request ends it as well.
+    own: () => this.update({ refreshing: false }),
+    superseded: () => this.update({ refreshing: false }),
+  });
+
+  /** Reads the sign-in at mount; an unreadable record leaves the screen without one. */
+  private readonly life = new ScreenLife(this, this.services.storage, {
+    loadOn: 'mount',
+    backKey: () => this.handleBackButton(),
+  });
 
   private readonly host: OpeningHost = {
     requests: this.requests,
-    credentials: () => ({ token: this.state.token, userId: this.state.userId }),
+    credentials: () => this.life.signIn,
     setLoading: (on) => this.update({ isLoading: on }),
     showToast: (text) => this.services.utility.showToasterMessage(text),
     open: (route, params) => this.services.utility.navigateTo(this, route, params),
@@ -203,46 +193,24 @@ export class ExamDetails extends Component<Props, State> {
   /** "View Details": ExamDetails never signs the student out on a 401 answer. */
   private readonly opening = new SectionOpening<CardPackage>(this.host);
 
-  private get services(): ExamDetailsServices {
-    return { ...defaultServices, ...this.props.services };
-  }
-
   componentDidMount() {
-    this.backKey = addBackKeyHandler(this.props.navigation, this.handleBackButton);
-    void this.getSignIn();
+    this.life.mount();
   }
 
   componentDidUpdate(prev: Props) {
-    this.opening.update(prev, this.props);
-    const { examDetails } = this.props;
-    if (examDetails !== prev.examDetails) {
-      const owner = this.requests.claim('EXAM_DETAILS', examDetails);
-      // A refresh ends with any answer; another screen's later request ends it as well.
-      if (owner !== 'other') this.update({ refreshing: false });
-    }
+    this.requests.update(prev, this.props);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.backKey?.remove();
+    this.life.unmount();
   }
 
   private update(state: Partial<State>): void {
-    if (!this.unmounted) this.setState(state as State);
-  }
-
-  private async getSignIn(): Promise<void> {
-    // An unreadable record leaves the screen without a sign-in.
-    const signIn = await readSignIn(this.services.storage);
-    if (signIn) this.update({ token: signIn.token, userId: signIn.userId });
+    this.life.whileMounted(() => this.setState(state as State));
   }
 
   handleBackButton = (): boolean => {
-    const { alert, appExit } = this.services;
-    alert.alert('Exit App', 'Are you sure want to exit app ?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => appExit.exitApp() },
-    ]);
+    confirmExit(this.services, 'Are you sure want to exit app ?');
     return true;
   };
 
@@ -251,7 +219,7 @@ export class ExamDetails extends Component<Props, State> {
   };
 
   handleCart = (): void => {
-    const { token, userId } = this.state;
+    const { token, userId } = this.life.signIn;
     this.services.utility.navigateTo(this, 'ShoppingCart', { token, userId });
   };
 
@@ -281,45 +249,38 @@ export class ExamDetails extends Component<Props, State> {
   };
 
   onRefresh = (): void => {
-    const { token, userId } = this.state;
+    const { token, userId } = this.life.signIn;
     this.update({ refreshing: true });
     this.requests.send('EXAM_DETAILS', { token, userId });
   };
 
   renderHeader() {
     return (
-      <ImageBackground
+      <HeaderBand
         source={Images.CHOOSE_COURSE_HEADER}
         style={styles.header}
-        resizeMode="stretch"
-      >
-        <TouchableOpacity
-          onPress={this.handleHome}
-          style={styles.headerIcon}
-          role="button"
-          aria-label="Home"
-          testID="home-icon"
-        >
-          <Image source={Images.HOME_ICON} style={styles.headerPicture} resizeMode="contain" />
-        </TouchableOpacity>
-        <View style={styles.searchField}>
-          <TextInput
-            style={styles.searchInput}
-            placeholder="Search for new courses"
-            placeholderTextColor="grey"
+        fieldStyle={styles.searchField}
+        left={
+          <IconButton
+            icon={Images.HOME_ICON}
+            label="Home"
+            onPress={this.handleHome}
+            style={styles.headerIcon}
+            iconStyle={styles.headerPicture}
+            testID="home-icon"
           />
-          <Image source={Images.SEARCH_ACTIVE} style={styles.searchIcon} resizeMode="contain" />
-        </View>
-        <TouchableOpacity
-          onPress={this.handleCart}
-          style={styles.headerIcon}
-          role="button"
-          aria-label="Cart"
-          testID="cart-icon"
-        >
-          <Image source={Images.CART_ICON} style={styles.headerPicture} resizeMode="contain" />
-        </TouchableOpacity>
-      </ImageBackground>
+        }
+        right={
+          <IconButton
+            icon={Images.CART_ICON}
+            label="Cart"
+            onPress={this.handleCart}
+            style={styles.headerIcon}
+            iconStyle={styles.headerPicture}
+            testID="cart-icon"
+          />
+        }
+      />
     );
   }
 
@@ -434,10 +395,4 @@ export class ExamDetails extends Component<Props, State> {
   }
 }
 
-const mapState = (s: StoreState): StateProps => ({
-  examDetails: s.examDetails.result,
-  getStudyMaterial: s.getStudyMaterial.result,
-  getCombinedPackage: s.getCombinedPackage.result,
-});
-
-export default connect(mapState)(ExamDetails);
+export default connect(answersOf(ANSWERS))(ExamDetails);

@@ -1,41 +1,16 @@
 import { StyleSheet } from 'react-native';
 import Theme from '../../config/Theme';
 
-const GREEN = '#0ca434';
+const GREEN = Theme.selectionGreen;
 
 export default StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#f6f8f7' },
+  container: { flex: 1, backgroundColor: Theme.listBackground },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 30 },
-  header: {
-    width: Theme.deviceWidth,
-    height: Theme.deviceHeight / 11,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
+  header: { paddingHorizontal: 10 },
   headerIcon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerPicture: { width: 28, height: 28 },
-  searchField: {
-    flex: 1,
-    height: 40,
-    marginHorizontal: 10,
-    borderRadius: 5,
-    backgroundColor: Theme.whiteColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 10,
-    paddingRight: 8,
-  },
-  searchInput: {
-    flex: 1,
-    height: 40,
-    fontSize: 12,
-    fontFamily: Theme.BitterRegular,
-    color: Theme.blackColor,
-    outlineStyle: 'none',
-  } as object,
-  searchIcon: { width: 20, height: 20 },
+  searchField: { marginHorizontal: 10 },
   chips: { flexGrow: 0, marginTop: 10 },
   chipsContent: { paddingHorizontal: 8 },
   chip: {

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import Theme from '../../config/Theme';
 
 export const CELL_LINE = Theme.blackColor;
-export const FOCUSED_CELL_LINE = '#03DAC6';
+export const FOCUSED_CELL_LINE = Theme.focusedCellLine;
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Theme.appColor },
@@ -61,7 +61,7 @@ export default StyleSheet.create({
   sheetLine: {
     fontSize: 15,
     fontFamily: Theme.BitterRegular,
-    color: '#787878',
+    color: Theme.hintGrey,
     marginTop: 8,
     textAlign: 'center',
   },
@@ -101,7 +101,7 @@ export default StyleSheet.create({
   divider: {
     fontSize: 16,
     fontFamily: Theme.BitterRegular,
-    color: '#787878',
+    color: Theme.hintGrey,
     marginVertical: 24,
   },
   offerManual: { paddingVertical: 8 },

@@ -1,7 +1,7 @@
 import { row, type RequestRow } from './row';
 
 // Sign-in, device, profile and terms.
-export const ACCOUNT_ROWS: readonly RequestRow[] = [
+export const ACCOUNT_ROWS = [
   row('DO_LOGIN', 'login', 'POST', '/api/v1/auth/login/', 'form', false, { body: 'body' }),
   row('DO_LOGOUT', 'logout', 'POST', '/api/v1/auth/logout/', 'none', true),
   row('REGISTER', 'register', 'POST', '/api/v1/auth/registration/', 'form', false, {
@@ -42,4 +42,4 @@ export const ACCOUNT_ROWS: readonly RequestRow[] = [
     'form',
     true,
   ),
-];
+] as const satisfies readonly RequestRow[];

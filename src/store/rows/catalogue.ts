@@ -1,7 +1,7 @@
 import { row, type RequestRow } from './row';
 
 // Exam choice and the catalogue of courses, exams and packages.
-export const CATALOGUE_ROWS: readonly RequestRow[] = [
+export const CATALOGUE_ROWS = [
   row('COURSE_CATEGORY', 'courseCategory', 'GET', '/api/v1/courses/', 'json', true),
   row('EXAM_LIST', 'examList', 'GET', '/api/v1/exams-category/{courseId}/', 'json', true),
   // The `next` address of a page, fetched as the server gave it.
@@ -43,4 +43,4 @@ export const CATALOGUE_ROWS: readonly RequestRow[] = [
     'json',
     true,
   ),
-];
+] as const satisfies readonly RequestRow[];

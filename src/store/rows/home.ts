@@ -1,7 +1,7 @@
 import { row, type RequestRow } from './row';
 
 // Dashboard banners, chart and notifications; live classes and the chat history.
-export const HOME_ROWS: readonly RequestRow[] = [
+export const HOME_ROWS = [
   row('HEADER_BANNER', 'headerBanner', 'GET', '/api/v1/header-banner/', 'json', true),
   row('ADVERTISEMENT_BANNER', 'advertisementBanner', 'GET', '/api/v1/slider-image/', 'json', true),
   row('COURSE_ANALYSIS', 'courseAnalysis', 'GET', '/api/v1/course-analysis/', 'json', true),
@@ -27,4 +27,4 @@ export const HOME_ROWS: readonly RequestRow[] = [
     'form',
     true,
   ),
-];
+] as const satisfies readonly RequestRow[];

@@ -1,7 +1,7 @@
 import { row, type RequestRow } from './row';
 
 // Cart, promo code, wishlist, purchases and payments.
-export const PURCHASE_ROWS: readonly RequestRow[] = [
+export const PURCHASE_ROWS = [
   row('CREATE_CART', 'createCart', 'POST', '/api/v1/create-cart/', 'form', true, { body: 'body' }),
   row('GET_CART', 'getCart', 'GET', '/api/v1/get-cart/', 'form', true),
   row('UPDATE_CART', 'updateCart', 'PATCH', '/api/v1/cart/{id}/', 'json', true, { body: 'body' }),
@@ -43,4 +43,4 @@ export const PURCHASE_ROWS: readonly RequestRow[] = [
   }),
   row('CARD_PAYMENT', 'cardPayment', 'POST', '/api/v1/payment/', 'json', true, { body: 'body' }),
   row('ORDER_LIST', 'orderList', 'GET', '/api/v1/get-order/', 'none', true),
-];
+] as const satisfies readonly RequestRow[];

@@ -28,12 +28,14 @@ export interface RequestRow {
 }
 
 /** One row, written in the column order of the request table. */
-export const row = (
-  type: string,
-  key: SliceKey,
+export const row = <T extends string, K extends SliceKey>(
+  type: T,
+  key: K,
   method: Method,
   path: string,
   contentType: BodyEncoding,
   auth: boolean,
-  extra: Partial<RequestRow> = {},
-): RequestRow => ({ type, key, method, path, contentType, auth, ...extra });
+  extra: Partial<
+    Omit<RequestRow, 'type' | 'key' | 'method' | 'path' | 'contentType' | 'auth'>
+  > = {},
+): RequestRow & { type: T; key: K } => ({ ...extra, type, key, method, path, contentType, auth });

@@ -1,7 +1,7 @@
 import { row, type RequestRow } from './row';
 
 // Study material, reading places and notes.
-export const STUDY_ROWS: readonly RequestRow[] = [
+export const STUDY_ROWS = [
   row(
     'GET_MATERIAL_ICON',
     'getStudyMaterialIcon',
@@ -73,4 +73,4 @@ export const STUDY_ROWS: readonly RequestRow[] = [
     'none',
     true,
   ),
-];
+] as const satisfies readonly RequestRow[];

@@ -1,7 +1,7 @@
 import { row, type RequestRow } from './row';
 
 // Tests, their papers and results.
-export const TEST_ROWS: readonly RequestRow[] = [
+export const TEST_ROWS = [
   row(
     'TEST_SERIES_LIST',
     'testSeriesList',
@@ -46,4 +46,4 @@ export const TEST_ROWS: readonly RequestRow[] = [
     { body: 'body' },
   ),
   row('GET_RESULT', 'getResult', 'GET', '/api/v1/test-series/my-results/', 'none', true),
-];
+] as const satisfies readonly RequestRow[];

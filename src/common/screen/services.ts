@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+import { Linking } from 'react-native';
+import Alert, { type AlertPort } from '../../platform/alert';
+import AppExit, { type AppExitPort } from '../../platform/appExit';
+import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
+import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
+import LocalNotification, { type LocalNotificationPort } from '../../platform/localNotification';
+import Permissions, { type PermissionsPort } from '../../platform/permissions';
+import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
+import Storage, { type StoragePort } from '../../platform/storage';
+import type { WebViewProps } from '../../platform/webView';
+import Utility from '../Utility';
+
+/** The platform services a screen may use; tests hand a screen fakes through its props. */
+export interface Services {
+  utility: Utility;
+  storage: StoragePort;
+  alert: AlertPort;
+  appExit: AppExitPort;
+  appVersion: AppVersionPort;
+  keyboard: KeyboardPort;
+  localNotification: LocalNotificationPort;
+  permissions: PermissionsPort;
+  devicePhoneNumber: PhoneNumberPort;
+  /** Opens an address outside the app (the store listing). */
+  openUrl: (url: string) => Promise<unknown>;
+  /** The web view that shows documents; the platform's own unless a test gives one. */
+  webView?: ComponentType<WebViewProps>;
+}
+
+/** The props through which a screen receives its services. */
+export interface ServicesProps {
+  services?: Partial<Services>;
+}
+
+let defaults: Services | undefined;
+
+function defaultServices(): Services {
+  defaults ??= {
+    utility: new Utility(),
+    storage: Storage,
+    alert: Alert,
+    appExit: AppExit,
+    appVersion: AppVersion,
+    keyboard: Keyboard,
+    localNotification: LocalNotification,
+    permissions: Permissions,
+    devicePhoneNumber: DevicePhoneNumber,
+    openUrl: (url) => Linking.openURL(url),
+  };
+  return defaults;
+}
+
+/** The platform's services, with the ones given laid over them. */
+export function servicesOf(given: Partial<Services> = {}): Services {
+  return { ...defaultServices(), ...given };
+}

@@ -1,0 +1,188 @@
+// One way to render a screen in a test: its route in the real navigator with other routes as
+// stand-ins that show their params, a test store answered by hand, fakes for every platform
+// service, the stored sign-in of a student, and fake timers.
+//
+//   const s = renderScreen({ route: 'ExamDetails', screen: ExamDetails });
+//   await s.settle();
+//   s.answer('EXAM_DETAILS', { success: true, data: [] });
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, type ComponentType, type Ref } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, vi } from 'vitest';
+import AppNavigator from '../app/AppNavigator';
+import {
+  navigateTo,
+  navigationRef,
+  resetTo,
+  type Params,
+  type ScreenProps,
+} from '../app/navigation';
+import type { RouteName } from '../app/routes';
+import type { Services } from '../common/screen/services';
+import Utility from '../common/Utility';
+import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
+import { createFakeAppExit } from '../platform/appExit/fake';
+import { createFakeAppVersion } from '../platform/appVersion/fake';
+import BackHandler from '../platform/backHandler';
+import { createFakeKeyboard } from '../platform/keyboard/fake';
+import { createFakeLocalNotification } from '../platform/localNotification/fake';
+import { createFakePermissions } from '../platform/permissions/fake';
+import { createFakePhoneNumber } from '../platform/phoneNumber/fake';
+import { createFakeStorage } from '../platform/storage/fake';
+import { createFakeToast } from '../platform/toast/fake';
+import type { Operation } from '../store/rows';
+import { createTestStore } from './testStore';
+
+/** The returning student's stored sign-in. */
+export const SIGN_IN = { token: 'tok-48', id: 48, first_login: true, mobile: '+919876543210' };
+
+export interface ScreenSetUp<T> {
+  route: RouteName;
+  /** The connected screen, as the route table loads it. */
+  screen: ComponentType<never>;
+  params?: Params;
+  /** Device storage at start; the returning student's sign-in unless given. */
+  stored?: Record<string, string>;
+  /** Services laid over the fakes. */
+  services?: Partial<Services>;
+  /** Answers in the store before the screen mounts, as if other screens had asked for them. */
+  answers?: Partial<Record<Operation, unknown>>;
+  /** A ref to the screen class, for the few tests that read its state. */
+  ref?: Ref<T>;
+}
+
+/** The routes besides the one under test: each shows its name and params. */
+function StandInScreen({ route }: ScreenProps) {
+  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+const STAND_INS: RouteName[] = [
+  'Splash',
+  'Dashboard',
+  'PhoneNumber',
+  'ChooseCourse',
+  'ExamDetails',
+  'NewCourses',
+  'Notification',
+  'MyFiles',
+  'ShoppingCart',
+  'CourseDetails',
+  'ItemDetails',
+  'MyExamDetails',
+  'CombinedPackageDetails',
+  'NewReleasesSeeAll',
+  'DetailActivity',
+  'MyPurchases',
+];
+
+const alerts: FakeAlert[] = [];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  // An alert left open would hold the shared back key for the next test.
+  for (const alert of alerts.splice(0)) {
+    while (alert.top()) alert.press(alert.top()!.id, 0);
+  }
+  if (navigationRef.isReady()) act(() => resetTo(navigationRef as never, 'Splash'));
+  vi.useRealTimers();
+});
+
+const rootState = () => navigationRef.getRootState()!;
+/** The route names of the stack, bottom first. */
+export const stack = () => rootState().routes.map((r) => r.name);
+export const topRoute = () => rootState().routes[rootState().index];
+export const topParams = () => topRoute().params;
+/** Lets storage reads, timers due now and the screen's updates finish. */
+export const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
+export const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+export const pressBack = () => act(() => BackHandler.press());
+export const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
+/** A tap on a springy button, which acts after its delay. */
+export const tapScaled = async (element: HTMLElement) => {
+  tap(element);
+  await wait(500);
+};
+/** Whether the waiting overlay is up. */
+export const isWaiting = () =>
+  screen.getByTestId('loader-layer').getAttribute('aria-busy') === 'true';
+
+export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
+  const t = createTestStore();
+  const toast = createFakeToast();
+  const storage = createFakeStorage(setUp.stored ?? { authData: JSON.stringify(SIGN_IN) });
+  const alert = createFakeAlert(BackHandler);
+  alerts.push(alert);
+  const appExit = createFakeAppExit();
+  const openUrl = vi.fn(async () => true);
+  const services: Services = {
+    utility: new Utility({ toast, storage, alert }),
+    storage,
+    alert,
+    appExit,
+    appVersion: createFakeAppVersion('1.0.0', '1.0.0'),
+    keyboard: createFakeKeyboard(),
+    localNotification: createFakeLocalNotification(),
+    permissions: createFakePermissions(),
+    devicePhoneNumber: createFakePhoneNumber(),
+    openUrl,
+    ...setUp.services,
+  };
+  const ref = setUp.ref ?? createRef<T>();
+  const Tested = setUp.screen as ComponentType<Record<string, unknown>>;
+  const Screen = (props: ScreenProps) => <Tested {...props} services={services} ref={ref} />;
+  const screens = [
+    { name: setUp.route, component: Screen as never, initialParams: setUp.params },
+    ...STAND_INS.filter((name) => name !== setUp.route).map((name) => ({
+      name,
+      component: StandInScreen as never,
+    })),
+  ];
+  for (const [type, answer] of Object.entries(setUp.answers ?? {})) t.answerOther(type, answer);
+  render(
+    <Provider store={t.store}>
+      <AppNavigator screens={screens} initialRoute={setUp.route} />
+    </Provider>,
+  );
+
+  return {
+    t,
+    toast,
+    storage,
+    alert,
+    appExit,
+    openUrl,
+    services,
+    ref,
+    settle,
+    wait,
+    /** Stores an answer to the screen's latest request of `type`. */
+    answer: (type: Operation, result: unknown) => act(() => t.answer(type, result)),
+    /** Stores an answer to a request that another screen made. */
+    answerOther: (type: Operation, result: unknown) => act(() => t.answerOther(type, result)),
+    /** The operation types dispatched, oldest first. */
+    types: () => t.requests().map((a) => a.type),
+    payloads: (type: Operation) => t.requests(type).map((a) => a.payload),
+    toasts: () => toast.shown.map((shown) => shown.message),
+    stack,
+    topRoute,
+    topParams,
+    /** Another route opens over the screen: the screen blurs. */
+    cover: (route: RouteName = 'NewCourses') =>
+      act(() => navigateTo(navigationRef as never, route)),
+    /** Back to the screen: it gains focus again. */
+    uncover: async () => {
+      act(() => navigationRef.goBack());
+      await settle();
+    },
+    pressBack,
+    tap,
+    tapScaled,
+    isWaiting,
+  };
+}
+
+export type ScreenHarness = ReturnType<typeof renderScreen>;
