@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_SECOND_SERVER_URL?: string;
+  readonly VITE_CHECKOUT_SCRIPT_URL?: string;
   readonly VITE_VIDEO_HOST_URL?: string;
   readonly VITE_S3_ACCESS_KEY_ID?: string;
   readonly VITE_S3_SECRET_ACCESS_KEY?: string;

@@ -31,6 +31,11 @@ export const S3_BUCKET = read(env.VITE_S3_BUCKET, 'kavira-study');
 export const S3_ENDPOINT = read(env.VITE_S3_ENDPOINT, `${API_BASE_URL}/s3`);
 
 export const RAZORPAY_KEY_ID = read(env.VITE_RAZORPAY_KEY_ID, 'rzp_live_standin0000000');
+/** The payment gateway's checkout script; by default the stand-in's test checkout. */
+export const CHECKOUT_SCRIPT_URL = read(
+  env.VITE_CHECKOUT_SCRIPT_URL,
+  `${API_BASE_URL}/checkout/checkout.js`,
+);
 
 export const SUPPORT_PHONE = read(env.VITE_SUPPORT_PHONE, '+911234567890');
 export const SUPPORT_EMAIL = read(env.VITE_SUPPORT_EMAIL, 'support@orvel.example');

@@ -24,6 +24,7 @@ import Utility from '../common/Utility';
 import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { createFakeAppExit } from '../platform/appExit/fake';
 import { createFakeAppVersion } from '../platform/appVersion/fake';
+import { createFakeCheckout } from '../platform/checkout/fake';
 import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLocalNotification } from '../platform/localNotification/fake';
@@ -118,12 +119,14 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   alerts.push(alert);
   const appExit = createFakeAppExit();
   const openUrl = vi.fn(async () => true);
+  const checkout = createFakeCheckout();
   const services: Services = {
     utility: new Utility({ toast, storage, alert }),
     storage,
     alert,
     appExit,
     appVersion: createFakeAppVersion('1.0.0', '1.0.0'),
+    checkout,
     keyboard: createFakeKeyboard(),
     localNotification: createFakeLocalNotification(),
     permissions: createFakePermissions(),
@@ -155,6 +158,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     alert,
     appExit,
     openUrl,
+    checkout,
     services,
     ref,
     settle,

@@ -137,3 +137,14 @@ export function priceLine(pkg: PricedPackage, options: PriceRuleOptions = {}): P
 
 /** "₹" and an amount, without a blank between them, as the cards write prices. */
 export const rupees = (amount: string): string => `₹${amount}`;
+
+/**
+ * The cart's total after a promo discount in percent: the sub total × ((100 − discount) / 100),
+ * in floating point in that order, written with two decimals (a value exactly halfway between
+ * two hundredths goes up, as `toFixed` rounds the exact value of the number).
+ */
+export function discountedTotal(subTotal: unknown, discount: number): string {
+  const amount = typeof subTotal === 'number' ? subTotal : Number(String(subTotal ?? '').trim());
+  if (!Number.isFinite(amount)) return '0.00';
+  return (amount * ((100 - discount) / 100)).toFixed(2);
+}

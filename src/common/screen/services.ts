@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import Alert, { type AlertPort } from '../../platform/alert';
 import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
+import Checkout, { type CheckoutPort } from '../../platform/checkout';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
 import LocalNotification, { type LocalNotificationPort } from '../../platform/localNotification';
 import Permissions, { type PermissionsPort } from '../../platform/permissions';
@@ -18,6 +19,7 @@ export interface Services {
   alert: AlertPort;
   appExit: AppExitPort;
   appVersion: AppVersionPort;
+  checkout: CheckoutPort;
   keyboard: KeyboardPort;
   localNotification: LocalNotificationPort;
   permissions: PermissionsPort;
@@ -42,6 +44,7 @@ function defaultServices(): Services {
     alert: Alert,
     appExit: AppExit,
     appVersion: AppVersion,
+    checkout: Checkout,
     keyboard: Keyboard,
     localNotification: LocalNotification,
     permissions: Permissions,

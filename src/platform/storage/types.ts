@@ -11,4 +11,6 @@ export const STORAGE_KEYS = {
   authData: 'authData',
   /** The device's push token as plain text. */
   fcmToken: 'fcmToken',
+  /** A payment the checkout took and the server has not yet confirmed, as JSON text. */
+  pendingPayment: 'pendingPayment',
 } as const;
