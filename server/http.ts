@@ -248,6 +248,14 @@ function pageAddress(req: FastifyRequest, changes: Record<string, string | null>
   return url.toString();
 }
 
+/** A whole list as its only page. */
+export const onePage = <T>(results: T[]): Page<T> => ({
+  count: results.length,
+  next: null,
+  previous: null,
+  results,
+});
+
 /** A numbered page (`?page=`), with whole addresses of the neighbouring pages. */
 export function numberedPage<T>(req: FastifyRequest, items: T[], size: number): Page<T> {
   const raw = query(req).page;

@@ -5,6 +5,20 @@ import { examById, packageById, MATERIALS } from './data/catalogue';
 import { DAY, isoText } from './data/time';
 import type { CombinedPackage, Exam, Id, Material, Package, TestSeries } from './data/types';
 import type { Attempt, Cart, Order, State, Student, Wishlist } from './state';
+import type {
+  CartRecord,
+  CombinedPackageCardRecord,
+  CombinedPackageRecord,
+  ExamRecord,
+  FavouriteRecord,
+  OrderRecord,
+  OwningPackageRecord,
+  PackageContentsRecord,
+  PackageRecord,
+  StudyMaterialRecord,
+  TestSeriesRecord,
+  UserProfileRecord,
+} from '../src/api/records';
 
 // ---- access ----------------------------------------------------------------------------------
 
@@ -59,8 +73,9 @@ export function testStatus(state: State, user: Id, testId: Id): 'new' | 'ongoing
 }
 
 // ---- records ---------------------------------------------------------------------------------
+// Each is the app's record of the answer, with the fields the app does not read named beside it.
 
-export function examRecord(exam: Exam) {
+export function examRecord(exam: Exam): ExamRecord {
   return {
     id: exam.id,
     exam_name: exam.exam_name,
@@ -69,7 +84,7 @@ export function examRecord(exam: Exam) {
   };
 }
 
-export function packageRecord(pkg: Package) {
+export function packageRecord(pkg: Package): PackageRecord {
   return {
     id: pkg.id,
     pkg_name: pkg.pkg_name,
@@ -89,7 +104,11 @@ export function packageRecord(pkg: Package) {
 
 export const packageRecordById = (id: Id) => packageRecord(packageById.get(id)!);
 
-function owningPackage(state: State, student: Student, pkg: Package) {
+function owningPackage(
+  state: State,
+  student: Student,
+  pkg: Package,
+): OwningPackageRecord & { id: Id; pkg_name: string } {
   return {
     id: pkg.id,
     pkg_name: pkg.pkg_name,
@@ -99,7 +118,11 @@ function owningPackage(state: State, student: Student, pkg: Package) {
   };
 }
 
-export function materialRecord(state: State, student: Student, material: Material) {
+export function materialRecord(
+  state: State,
+  student: Student,
+  material: Material,
+): StudyMaterialRecord {
   const pkg = packageById.get(material.packageId)!;
   return {
     id: material.id,
@@ -113,7 +136,11 @@ export function materialRecord(state: State, student: Student, material: Materia
   };
 }
 
-export function testSeriesRecord(state: State, student: Student, test: TestSeries) {
+export function testSeriesRecord(
+  state: State,
+  student: Student,
+  test: TestSeries,
+): TestSeriesRecord {
   const pkg = packageById.get(test.packageId)!;
   return {
     id: test.id,
@@ -132,7 +159,11 @@ export const materialsOf = (packageId: Id, type?: 'txt' | 'vid'): Material[] =>
 export const testsOf = (state: State, packageId: Id): TestSeries[] =>
   state.data.tests.filter((t) => t.packageId === packageId);
 
-export function contentsRecord(state: State, student: Student, pkg: Package) {
+export function contentsRecord(
+  state: State,
+  student: Student,
+  pkg: Package,
+): PackageContentsRecord {
   return {
     id: pkg.id,
     ebook: materialsOf(pkg.id, 'txt').map((m) => materialRecord(state, student, m)),
@@ -142,7 +173,7 @@ export function contentsRecord(state: State, student: Student, pkg: Package) {
 }
 
 /** A package of the student's study material, with its files, tests and expiry. */
-export function readablePackageRecord(state: State, student: Student, pkg: Package) {
+export function readablePackageRecord(state: State, student: Student, pkg: Package): PackageRecord {
   return {
     ...packageRecord(pkg),
     is_expire: isExpired(state, student.id, pkg.id),
@@ -152,7 +183,12 @@ export function readablePackageRecord(state: State, student: Student, pkg: Packa
 }
 
 /** The card of a bundle in the exam lists; a bundle the student owns shows the price 0. */
-export function combinedCard(state: State, student: Student, combined: CombinedPackage) {
+export function combinedCard(
+  state: State,
+  student: Student,
+  combined: CombinedPackage,
+): CombinedPackageCardRecord &
+  Pick<CombinedPackageRecord, 'pkg_gst_per' | 'total_price'> & { id: Id; exam: Id } {
   const owned = ownedCombined(state, student.id, combined.id);
   return {
     id: combined.id,
@@ -167,7 +203,11 @@ export function combinedCard(state: State, student: Student, combined: CombinedP
   };
 }
 
-export function combinedRecord(state: State, student: Student, combined: CombinedPackage) {
+export function combinedRecord(
+  state: State,
+  student: Student,
+  combined: CombinedPackage,
+): CombinedPackageRecord & { id: Id; exam: Id; pkg_validity: number; pkg_description: string } {
   const parts = combined.packages.map((id) => packageById.get(id)!);
   const sub = (type: Package['pkg_type']) =>
     parts
@@ -200,7 +240,7 @@ export function cartTotal(cart: Cart | undefined): number {
   );
 }
 
-export function cartRecord(cart: Cart | undefined, user: Id) {
+export function cartRecord(cart: Cart | undefined, user: Id): CartRecord & { user: Id } {
   return {
     id: cart?.id ?? null,
     user,
@@ -210,7 +250,7 @@ export function cartRecord(cart: Cart | undefined, user: Id) {
   };
 }
 
-export function wishlistRecord(wishlist: Wishlist) {
+export function wishlistRecord(wishlist: Wishlist): FavouriteRecord & { user: Id } {
   const packages = wishlist.packages.map((id) => packageById.get(id)!);
   const exams: string[] = [];
   for (const p of packages) {
@@ -226,7 +266,7 @@ export function wishlistRecord(wishlist: Wishlist) {
   };
 }
 
-export function orderRecord(order: Order) {
+export function orderRecord(order: Order): OrderRecord & { id: Id } {
   return {
     id: order.id,
     package: order.packageIds.map(packageRecordById),
@@ -238,7 +278,7 @@ export function orderRecord(order: Order) {
   };
 }
 
-export function profileRecord(student: Student) {
+export function profileRecord(student: Student): UserProfileRecord & { id: Id } {
   return {
     id: student.id,
     first_name: student.first_name,

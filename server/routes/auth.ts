@@ -6,6 +6,7 @@ import { newToken, requestToken } from '../auth';
 import { newStudent, welcomeNotification } from '../data/students';
 import { HttpError, badRequest, envelope, isEmail, readBody, requireText } from '../http';
 import type { State, Student } from '../state';
+import type { AnswerData, LoginRecord } from '../../src/api/records';
 import { API, withToken } from './common';
 
 const MOBILE = /^\+91[1-9]\d{9}$/;
@@ -66,7 +67,7 @@ function createStudent(state: State, mobile: string): Student {
   return student;
 }
 
-function signIn(state: State, student: Student) {
+function signIn(state: State, student: Student): LoginRecord {
   const token = newToken();
   state.data.tokens.set(token, student.id);
   const choice = state.data.userExams.get(student.id);
@@ -94,7 +95,10 @@ async function verify(state: State, req: Parameters<typeof readBody>[0], mode: M
   }
   if (!takeCode(state, mobile, otp)) throw new HttpError(404, INVALID_OTP);
   const student = existing ?? createStudent(state, mobile);
-  return envelope(signIn(state, student), 'Login successful');
+  return envelope(
+    signIn(state, student) satisfies AnswerData['OTP_VERIFICATION'],
+    'Login successful',
+  );
 }
 
 function hashPassword(password: string): string {
@@ -162,6 +166,6 @@ export function authRoutes(app: FastifyInstance, state: State): void {
     state.data.tokens.delete(old);
     const token = newToken();
     state.data.tokens.set(token, user);
-    return envelope({ token }, 'Token refreshed');
+    return envelope({ token } satisfies AnswerData['REFRESH_TOKEN'], 'Token refreshed');
   });
 }

@@ -18,6 +18,7 @@ import {
 } from '../http';
 import { cartRecord, wishlistRecord } from '../records';
 import type { Cart, State, Wishlist } from '../state';
+import type { AnswerData } from '../../src/api/records';
 import { API, withToken } from './common';
 
 /** The package ids of a body, checked and without repeats (the app may send an id twice). */
@@ -65,7 +66,7 @@ export function cartRoutes(app: FastifyInstance, state: State): void {
     `${API}/get-cart/`,
     withToken(state, (_req, _reply, student) =>
       envelope(
-        cartRecord(state.data.carts.get(student.id), student.id),
+        cartRecord(state.data.carts.get(student.id), student.id) satisfies AnswerData['GET_CART'],
         'Cart fetched successfully',
       ),
     ),
@@ -112,7 +113,11 @@ export function cartRoutes(app: FastifyInstance, state: State): void {
     withToken(state, (req, _reply, student) => {
       if (pathId(req.params, 'userId') !== student.id) throw forbidden();
       const wishlist = state.data.wishlists.get(student.id);
-      return envelope(wishlist ? [wishlistRecord(wishlist)] : [], 'Wishlist fetched successfully');
+      const wishlists = wishlist ? [wishlistRecord(wishlist)] : [];
+      return envelope(
+        wishlists satisfies AnswerData['GET_FAVOURITE'],
+        'Wishlist fetched successfully',
+      );
     }),
   );
 

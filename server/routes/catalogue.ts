@@ -20,6 +20,7 @@ import {
   forbidden,
   notFound,
   numberedPage,
+  onePage,
   pathId,
   query,
   readBody,
@@ -35,20 +36,29 @@ import {
   packageRecord,
 } from '../records';
 import type { State, Student, UserExam } from '../state';
+import type {
+  AnswerData,
+  CourseRecord,
+  ExamPackagesRecord,
+  ExamRecord,
+  UserExamRecord,
+} from '../../src/api/records';
 import { API, withToken } from './common';
 
 const COURSE_PAGE = 10;
 const EXAM_PAGE = 10;
 const PACKAGE_PAGE = 8;
 
-const courseRecord = (c: Course) => ({
+const courseRecord = (c: Course): CourseRecord => ({
   id: c.id,
   course_name: c.course_name,
   course_image: c.course_image,
   course_description: c.course_description,
 });
 
-function userExamRecord(choice: UserExam) {
+function userExamRecord(
+  choice: UserExam,
+): UserExamRecord & { user: Id; exam: Id[]; exam_details: ExamRecord[] } {
   return {
     id: choice.id,
     user: choice.user,
@@ -70,7 +80,11 @@ function examIds(body: Awaited<ReturnType<typeof readBody>>): Id[] {
 const matches = (text: string, search: string) =>
   text.toLowerCase().includes(search.trim().toLowerCase());
 
-function examPackages(state: State, student: Student, exam: Exam) {
+function examPackages(
+  state: State,
+  student: Student,
+  exam: Exam,
+): ExamPackagesRecord & { exam_image: string | null } {
   const of = (type: 'C' | 'E' | 'V' | 'T') =>
     PACKAGES.filter((p) => p.pkg_type === type && p.exams.includes(exam.id)).map(packageRecord);
   return {
@@ -92,7 +106,10 @@ function examPackages(state: State, student: Student, exam: Exam) {
 export function catalogueRoutes(app: FastifyInstance, state: State): void {
   app.get(
     `${API}/courses/`,
-    withToken(state, (req) => envelope(numberedPage(req, COURSES.map(courseRecord), COURSE_PAGE))),
+    withToken(state, (req) => {
+      const page = numberedPage(req, COURSES.map(courseRecord), COURSE_PAGE);
+      return envelope(page satisfies AnswerData['COURSE_CATEGORY']);
+    }),
   );
 
   app.get(
@@ -101,13 +118,16 @@ export function catalogueRoutes(app: FastifyInstance, state: State): void {
       const course = courseById.get(pathId(req.params, 'courseId'));
       if (!course) throw notFound('Course not found');
       const exams = EXAMS.filter((e) => e.course === course.id).map(examRecord);
-      return envelope(numberedPage(req, exams, EXAM_PAGE));
+      return envelope(numberedPage(req, exams, EXAM_PAGE) satisfies AnswerData['EXAM_LIST']);
     }),
   );
 
   app.get(
     `${API}/trending-course/`,
-    withToken(state, () => envelope(COURSES.filter((c) => c.trending).map(courseRecord))),
+    withToken(state, () => {
+      const trending = COURSES.filter((c) => c.trending).map(courseRecord);
+      return envelope(trending satisfies AnswerData['TRENDING_COURSES']);
+    }),
   );
 
   app.get(
@@ -124,7 +144,7 @@ export function catalogueRoutes(app: FastifyInstance, state: State): void {
     withToken(state, (req) => {
       const search = query(req).exam ?? '';
       const found = EXAMS.filter((e) => matches(e.exam_name, search)).map(examRecord);
-      return envelope(numberedPage(req, found, EXAM_PAGE));
+      return envelope(numberedPage(req, found, EXAM_PAGE) satisfies AnswerData['SEARCH_EXAMS']);
     }),
   );
 
@@ -149,7 +169,7 @@ export function catalogueRoutes(app: FastifyInstance, state: State): void {
       if (pathId(req.params, 'userId') !== student.id) throw forbidden();
       const choice = state.data.userExams.get(student.id);
       const results = choice ? [userExamRecord(choice)] : [];
-      return envelope({ count: results.length, next: null, previous: null, results });
+      return envelope(onePage(results) satisfies AnswerData['GET_USER_EXAM']);
     }),
   );
 
@@ -170,7 +190,9 @@ export function catalogueRoutes(app: FastifyInstance, state: State): void {
     withToken(state, (_req, _reply, student) => {
       const choice = state.data.userExams.get(student.id);
       const exams = (choice?.exam ?? []).map((id) => examById.get(id)!);
-      return envelope(exams.map((e) => examPackages(state, student, e)));
+      return envelope(
+        exams.map((e) => examPackages(state, student, e)) satisfies AnswerData['EXAM_DETAILS'],
+      );
     }),
   );
 
@@ -187,7 +209,9 @@ export function catalogueRoutes(app: FastifyInstance, state: State): void {
     `${API}/latest-packages/`,
     withToken(state, (req) => {
       const newestFirst = [...PACKAGES].sort((a, b) => b.id - a.id).map(packageRecord);
-      return envelope(numberedPage(req, newestFirst, PACKAGE_PAGE));
+      return envelope(
+        numberedPage(req, newestFirst, PACKAGE_PAGE) satisfies AnswerData['LATEST_PACKAGES'],
+      );
     }),
   );
 
@@ -195,7 +219,7 @@ export function catalogueRoutes(app: FastifyInstance, state: State): void {
     `${API}/trending-packages/`,
     withToken(state, () => {
       const results = PACKAGES.filter((p) => p.trending).map(packageRecord);
-      return envelope({ count: results.length, next: null, previous: null, results });
+      return envelope(onePage(results) satisfies AnswerData['TRENDING_PACKAGES']);
     }),
   );
 
@@ -204,7 +228,9 @@ export function catalogueRoutes(app: FastifyInstance, state: State): void {
     withToken(state, (req, _reply, student) => {
       const pkg = packageById.get(pathId(req.params, 'packageId'));
       if (!pkg) throw notFound('Package not found');
-      return envelope(contentsRecord(state, student, pkg));
+      return envelope(
+        contentsRecord(state, student, pkg) satisfies AnswerData['GET_STUDY_MATERIAL'],
+      );
     }),
   );
 
@@ -214,7 +240,8 @@ export function catalogueRoutes(app: FastifyInstance, state: State): void {
       const examId = pathId(req.params, 'examId');
       const combined = COMBINED_PACKAGES.find((c) => c.exam === examId);
       if (!combined) throw notFound('No combined package for this exam');
-      return envelope(combinedRecord(state, student, combinedById.get(combined.id)!));
+      const record = combinedRecord(state, student, combinedById.get(combined.id)!);
+      return envelope(record satisfies AnswerData['COMBINED_PACKAGE']);
     }),
   );
 }

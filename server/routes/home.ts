@@ -5,9 +5,10 @@ import { BANNERS, SLIDERS } from '../data/home';
 import { isoText } from '../data/time';
 import { envelope, notFound, query, requireId } from '../http';
 import type { Notification, State } from '../state';
+import type { AnswerData, NotificationRecord } from '../../src/api/records';
 import { API, withToken } from './common';
 
-function notificationRecord(n: Notification) {
+function notificationRecord(n: Notification): NotificationRecord {
   return {
     id: n.id,
     title: n.title,
@@ -20,7 +21,9 @@ function notificationRecord(n: Notification) {
 export function homeRoutes(app: FastifyInstance, state: State): void {
   app.get(
     `${API}/header-banner/`,
-    withToken(state, () => envelope(BANNERS.map((b) => ({ ...b })))),
+    withToken(state, () =>
+      envelope(BANNERS.map((b) => ({ ...b })) satisfies AnswerData['HEADER_BANNER']),
+    ),
   );
 
   app.get(
@@ -34,7 +37,7 @@ export function homeRoutes(app: FastifyInstance, state: State): void {
       envelope({
         courses: student.analysis.courses.map((c) => ({ ...c })),
         overall: student.analysis.overall,
-      }),
+      } satisfies AnswerData['COURSE_ANALYSIS']),
     ),
   );
 
@@ -47,7 +50,7 @@ export function homeRoutes(app: FastifyInstance, state: State): void {
       return envelope({
         read_notification: own.filter((n) => n.read).map(notificationRecord),
         unread_notification: own.filter((n) => !n.read).map(notificationRecord),
-      });
+      } satisfies AnswerData['GET_NOTIFICATION']);
     }),
   );
 
@@ -60,7 +63,10 @@ export function homeRoutes(app: FastifyInstance, state: State): void {
       );
       if (!notification) throw notFound('Notification not found');
       notification.read = true;
-      return envelope(notificationRecord(notification), 'Notification marked as read');
+      return envelope(
+        notificationRecord(notification) satisfies AnswerData['READ_NOTIFICATION'],
+        'Notification marked as read',
+      );
     }),
   );
 }

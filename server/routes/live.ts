@@ -8,13 +8,14 @@ import { isoText } from '../data/time';
 import type { Id } from '../data/types';
 import { badRequest, envelope, offsetPage, query } from '../http';
 import type { ChatMessage, State, Student } from '../state';
+import type { AnswerData, ChatMessageRecord } from '../../src/api/records';
 import { API, withToken } from './common';
 
 export function chatRoom(studentId: Id): string {
   return `chat_${studentId}`;
 }
 
-export function chatMessageRecord(m: ChatMessage) {
+export function chatMessageRecord(m: ChatMessage): ChatMessageRecord {
   return {
     id: m.id,
     room: m.room,
@@ -68,7 +69,7 @@ export function liveRoutes(app: FastifyInstance, state: State): void {
         )
         .sort((a, b) => b.timestamp - a.timestamp || b.id - a.id)
         .map(chatMessageRecord);
-      return envelope(offsetPage(req, messages, 20));
+      return envelope(offsetPage(req, messages, 20) satisfies AnswerData['GET_MESSAGES']);
     }),
   );
 }

@@ -16,6 +16,7 @@ import {
 } from '../http';
 import { profileRecord } from '../records';
 import type { State, Student } from '../state';
+import type { AnswerData } from '../../src/api/records';
 import { API, withToken } from './common';
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -68,7 +69,10 @@ export function profileRoutes(app: FastifyInstance, state: State): void {
     `${API}/user/profile/:id/`,
     withToken(state, (req, _reply, student) => {
       ownProfile(student, pathId(req.params, 'id'));
-      return envelope(profileRecord(student), 'Profile fetched successfully');
+      return envelope(
+        profileRecord(student) satisfies AnswerData['AUTH_DATA'],
+        'Profile fetched successfully',
+      );
     }),
   );
 

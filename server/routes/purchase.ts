@@ -31,6 +31,7 @@ import {
   ownedCombined,
 } from '../records';
 import type { GatewayOrder, Order, Purpose, PurchaseKind, State, Student } from '../state';
+import type { AnswerData, GatewayOrderRecord } from '../../src/api/records';
 import { API, withToken } from './common';
 
 const sameAmount = (a: number, b: number): boolean => Math.abs(a - b) < 0.005;
@@ -125,6 +126,33 @@ function recordOrder(state: State, student: Student, purpose: Purpose, chargeId:
     }
   }
   return order;
+}
+
+/** The gateway's record of a payment order; it counts in paise. */
+function gatewayOrderRecord(order: GatewayOrder): GatewayOrderRecord & {
+  entity: 'order';
+  amount_paid: number;
+  amount_due: number;
+  currency: string;
+  receipt: string;
+  status: string;
+  attempts: number;
+  created_at: number;
+} {
+  const paise = Math.round(order.amount * 100);
+  return {
+    id: order.id,
+    entity: 'order',
+    // The checkout takes this amount as it is.
+    amount: paise,
+    amount_paid: 0,
+    amount_due: paise,
+    currency: 'INR',
+    receipt: order.receipt,
+    status: 'created',
+    attempts: 0,
+    created_at: Math.floor(order.createdAt / 1000),
+  };
 }
 
 /** The newest unpaid payment order of the student that pays for a purchase of one of `kinds`. */
@@ -229,22 +257,9 @@ export function purchaseRoutes(app: FastifyInstance, state: State): void {
         paid: false,
       };
       state.data.gatewayOrders.set(order.id, order);
-      const paise = Math.round(amount * 100);
       return created(
         reply,
-        {
-          id: order.id,
-          entity: 'order',
-          // The gateway counts in paise; the checkout takes this amount as it is.
-          amount: paise,
-          amount_paid: 0,
-          amount_due: paise,
-          currency: 'INR',
-          receipt: order.receipt,
-          status: 'created',
-          attempts: 0,
-          created_at: Math.floor(order.createdAt / 1000),
-        },
+        gatewayOrderRecord(order) satisfies AnswerData['CREATE_ORDER'],
         'Order created',
       );
     }),
@@ -299,7 +314,10 @@ export function purchaseRoutes(app: FastifyInstance, state: State): void {
       const orders = state.data.orders
         .filter((o) => o.user === student.id)
         .sort((a, b) => b.payment_date - a.payment_date || b.id - a.id);
-      return envelope(orders.map(orderRecord), 'Orders fetched successfully');
+      return envelope(
+        orders.map(orderRecord) satisfies AnswerData['ORDER_LIST'],
+        'Orders fetched successfully',
+      );
     }),
   );
 }

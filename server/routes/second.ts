@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { PROMO_CODES } from '../data/home';
 import { query } from '../http';
 import type { State } from '../state';
+import type { AnswerData, PromoRecord } from '../../src/api/records';
 import { withToken } from './common';
 
 const secondUnauthorized = (detail: string) => ({ status: 'FAILED', message: detail });
@@ -14,7 +15,7 @@ export function secondRoutes(app: FastifyInstance, state: State): void {
     '/Orvel/promo.php',
     withToken(
       state,
-      (req) => {
+      (req): PromoRecord & { message: string; promo_code?: string } => {
         const code = query(req).promo_code ?? '';
         if (code === '') return { status: 'FAILED', message: 'Promo code is required' };
         const promo = PROMO_CODES.find((p) => p.code.toLowerCase() === code.toLowerCase());
@@ -33,6 +34,10 @@ export function secondRoutes(app: FastifyInstance, state: State): void {
 
   app.get(
     '/Orvel/liveclass.php',
-    withToken(state, () => state.data.liveClasses.map((c) => ({ ...c })), secondUnauthorized),
+    withToken(
+      state,
+      () => state.data.liveClasses.map((c) => ({ ...c })) satisfies AnswerData['GET_LIVE_CLASSES'],
+      secondUnauthorized,
+    ),
   );
 }

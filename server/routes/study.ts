@@ -28,6 +28,7 @@ import {
   readablePackageRecord,
 } from '../records';
 import type { MaterialStatus, Note, State, Student } from '../state';
+import type { AnswerData, MaterialStatusRecord, NoteRecord } from '../../src/api/records';
 import { API, withToken } from './common';
 
 const TYPES: PackageType[] = ['C', 'E', 'V', 'T'];
@@ -57,7 +58,7 @@ function openableMaterial(state: State, student: Student, value: unknown): Mater
   return material;
 }
 
-function statusRecord(s: MaterialStatus) {
+function statusRecord(s: MaterialStatus): MaterialStatusRecord & { user: Id; material: Id } {
   return {
     id: s.id,
     user: s.user,
@@ -70,7 +71,7 @@ function statusRecord(s: MaterialStatus) {
   };
 }
 
-function noteRecord(n: Note) {
+function noteRecord(n: Note): NoteRecord & { user: Id; material: Id; created_on: string } {
   return {
     id: n.id,
     user: n.user,
@@ -108,7 +109,7 @@ function ownNotes(state: State, user: Id, material: Id): Note[] {
 export function studyRoutes(app: FastifyInstance, state: State): void {
   app.get(
     `${API}/study-material-icon/`,
-    withToken(state, () => envelope(MATERIAL_ICONS)),
+    withToken(state, () => envelope(MATERIAL_ICONS satisfies AnswerData['GET_MATERIAL_ICON'])),
   );
 
   app.get(
@@ -117,7 +118,7 @@ export function studyRoutes(app: FastifyInstance, state: State): void {
       const type = packageType(query(req).type, 'type');
       const bought = boughtOfType(state, student, type);
       const exams = EXAMS.filter((e) => bought.some((p) => p.exams.includes(e.id))).map(examRecord);
-      return envelope({ exams });
+      return envelope({ exams } satisfies AnswerData['USER_EXAM_LIST']);
     }),
   );
 
@@ -127,8 +128,10 @@ export function studyRoutes(app: FastifyInstance, state: State): void {
       const q = query(req);
       const type = packageType(q.pkg_type, 'pkg_type');
       const examId = requireId(q.exam_id, 'exam_id');
-      const packages = boughtOfType(state, student, type).filter((p) => p.exams.includes(examId));
-      return envelope(packages.map((p) => readablePackageRecord(state, student, p)));
+      const packages = boughtOfType(state, student, type)
+        .filter((p) => p.exams.includes(examId))
+        .map((p) => readablePackageRecord(state, student, p));
+      return envelope(packages satisfies AnswerData['PACKAGE_LIST']);
     }),
   );
 
@@ -158,7 +161,7 @@ export function studyRoutes(app: FastifyInstance, state: State): void {
         (s) => s.user === student.id && s.material === id,
       );
       return found
-        ? envelope(statusRecord(found))
+        ? envelope(statusRecord(found) satisfies AnswerData['GET_MATERIAL_STATUS'])
         : { success: true, message: 'No study record found' };
     }),
   );
@@ -190,7 +193,11 @@ export function studyRoutes(app: FastifyInstance, state: State): void {
       };
       Object.assign(status, fields, { material_type: type });
       state.data.statuses.set(status.id, status);
-      return created(reply, statusRecord(status), 'Study record saved');
+      return created(
+        reply,
+        statusRecord(status) satisfies AnswerData['CREATE_MATERIAL_STATUS'],
+        'Study record saved',
+      );
     }),
   );
 
@@ -204,7 +211,10 @@ export function studyRoutes(app: FastifyInstance, state: State): void {
         throw badRequest('Send prev_page and total_page, or video_seconds and total_seconds.');
       }
       Object.assign(status, fields);
-      return envelope(statusRecord(status), 'Study record updated');
+      return envelope(
+        statusRecord(status) satisfies AnswerData['UPDATE_MATERIAL_STATUS'],
+        'Study record updated',
+      );
     }),
   );
 
@@ -213,7 +223,9 @@ export function studyRoutes(app: FastifyInstance, state: State): void {
     withToken(state, (req, _reply, student) => {
       const id = pathId(req.params, 'id');
       if (!materialById.has(id)) throw notFound('Study material not found');
-      return envelope(ownNotes(state, student.id, id).map(noteRecord));
+      return envelope(
+        ownNotes(state, student.id, id).map(noteRecord) satisfies AnswerData['GET_NOTES_LIST'],
+      );
     }),
   );
 
@@ -271,7 +283,7 @@ export function studyRoutes(app: FastifyInstance, state: State): void {
           material: m.id,
           material_name: m.material_name,
           notes: ownNotes(state, student.id, m.id).map(noteRecord),
-        })),
+        })) satisfies AnswerData['MY_NOTES_LIST'],
       );
     }),
   );

@@ -2,7 +2,7 @@
 
 import type { FastifyInstance } from 'fastify';
 import { localText, isoText } from '../data/time';
-import type { TestSeries } from '../data/types';
+import type { Id, TestSeries } from '../data/types';
 import {
   badRequest,
   envelope,
@@ -15,6 +15,12 @@ import {
 } from '../http';
 import { canOpen, latestAttempt, testSeriesRecord, testStatus } from '../records';
 import type { Answer, Attempt, Result, State, Student } from '../state';
+import type {
+  AnswerData,
+  TestAttemptRecord,
+  TestDescriptionRecord,
+  TestPaperRecord,
+} from '../../src/api/records';
 import { API, withToken } from './common';
 
 const LIVE_RESULT = 'Submitted: the result will be declared after the test window closes';
@@ -30,7 +36,15 @@ function requireAccess(state: State, student: Student, test: TestSeries): void {
     throw forbidden('Buy the package to take this test.');
 }
 
-function paperRecord(test: TestSeries, attempt: Attempt) {
+function paperRecord(
+  test: TestSeries,
+  attempt: Attempt,
+): TestPaperRecord & {
+  id: Id;
+  duration: string;
+  type: string;
+  test_instance: { test: Id; user: Id; status: string; started_at: string };
+} {
   return {
     id: test.id,
     name: test.name,
@@ -52,6 +66,25 @@ function lastResult(state: State, student: Student, test: TestSeries): Result | 
     .filter((a) => a.user === student.id && a.test === test.id && a.status === 'submitted')
     .sort((a, b) => b.id - a.id)[0];
   return submitted?.result ?? null;
+}
+
+function descriptionRecord(
+  state: State,
+  student: Student,
+  test: TestSeries,
+): TestDescriptionRecord & { id: Id; total_questions: number } {
+  return {
+    id: test.id,
+    name: test.name,
+    description: test.description,
+    duration: test.duration,
+    type: test.type,
+    total_questions: test.questions.length,
+    status: testStatus(state, student.id, test.id),
+    result: lastResult(state, student, test),
+    live_time: test.live_time,
+    inactive_time: test.inactive_time,
+  };
 }
 
 /** The submitted answers of an attempt, checked against its paper. */
@@ -104,7 +137,7 @@ export function testRoutes(app: FastifyInstance, state: State): void {
       const tests = state.data.tests
         .filter((t) => t.type === 'practice' && canOpen(state, student.id, t.packageId))
         .map((t) => testSeriesRecord(state, student, t));
-      return envelope(offsetPage(req, tests, 10));
+      return envelope(offsetPage(req, tests, 10) satisfies AnswerData['TEST_SERIES_LIST']);
     }),
   );
 
@@ -112,18 +145,9 @@ export function testRoutes(app: FastifyInstance, state: State): void {
     `${API}/test-series/test-desc/:testId/`,
     withToken(state, (req, _reply, student) => {
       const test = findTest(state, req);
-      return envelope({
-        id: test.id,
-        name: test.name,
-        description: test.description,
-        duration: test.duration,
-        type: test.type,
-        total_questions: test.questions.length,
-        status: testStatus(state, student.id, test.id),
-        result: lastResult(state, student, test),
-        live_time: test.live_time,
-        inactive_time: test.inactive_time,
-      });
+      return envelope(
+        descriptionRecord(state, student, test) satisfies AnswerData['TEST_DESCRIPTION'],
+      );
     }),
   );
 
@@ -151,7 +175,10 @@ export function testRoutes(app: FastifyInstance, state: State): void {
         result: null,
       };
       state.data.attempts.set(attempt.id, attempt);
-      return envelope(paperRecord(test, attempt), 'Test started');
+      return envelope(
+        paperRecord(test, attempt) satisfies AnswerData['START_TEST'],
+        'Test started',
+      );
     }),
   );
 
@@ -162,7 +189,7 @@ export function testRoutes(app: FastifyInstance, state: State): void {
       requireAccess(state, student, test);
       const attempt = latestAttempt(state, student.id, test.id);
       if (!attempt || attempt.status !== 'ongoing') throw notFound('No test in progress');
-      return envelope(paperRecord(test, attempt));
+      return envelope(paperRecord(test, attempt) satisfies AnswerData['GET_TEST_PAPER']);
     }),
   );
 
@@ -190,7 +217,10 @@ export function testRoutes(app: FastifyInstance, state: State): void {
       attempt.result = score(test, attempt.answers);
       attempt.status = 'submitted';
       attempt.submittedAt = state.now();
-      return envelope({ result: attempt.result }, 'Test submitted successfully');
+      return envelope(
+        { result: attempt.result } satisfies AnswerData['SUBMIT_ANSWER'],
+        'Test submitted successfully',
+      );
     }),
   );
 
@@ -205,7 +235,7 @@ export function testRoutes(app: FastifyInstance, state: State): void {
       }
       const records = [...latest.values()]
         .sort((a, b) => b.startedAt - a.startedAt)
-        .map((a) => {
+        .map((a): TestAttemptRecord & { id: Id; test: Id; type: TestSeries['type'] } => {
           const test = state.data.testById.get(a.test)!;
           return {
             id: a.id,
@@ -219,7 +249,7 @@ export function testRoutes(app: FastifyInstance, state: State): void {
       return envelope({
         practice: records.filter((r) => r.type === 'practice'),
         live: records.filter((r) => r.type === 'live'),
-      });
+      } satisfies AnswerData['GET_RESULT']);
     }),
   );
 }

@@ -26,7 +26,7 @@ export interface ExamPackagesRecord {
   id: Id;
   exam_name: string;
   packages: {
-    combined_package?: CombinedPackageRecord[];
+    combined_package?: CombinedPackageCardRecord[];
     crash_course?: PackageRecord[];
     ebook?: PackageRecord[];
     test_series?: PackageRecord[];
@@ -86,6 +86,12 @@ export interface CombinedPackageRecord {
   crash_course: SubPackageRecord[];
   test_series: SubPackageRecord[];
 }
+
+/** A bundle as its card in an exam's packages shows it; the whole record comes on request. */
+export type CombinedPackageCardRecord = Pick<
+  CombinedPackageRecord,
+  'pkg_name' | 'pkg_icon' | 'pkg_price' | 'discounted_price' | 'pkg_discount_per'
+>;
 
 /** The owning package as it rides along in package contents. */
 export interface OwningPackageRecord {

@@ -9,9 +9,13 @@ export type Amount = number | string;
 /** An address (URL) as text; pictures may be null or empty. */
 export type Address = string;
 
-/** A page of a long list: `next` is the absolute address of the following page, null on the last. */
-export interface PageRecord<T> {
+/** A list held under `results`, as some answers send a short list without paging. */
+export interface ResultsRecord<T> {
   results: T[];
+}
+
+/** A page of a long list: `next` is the absolute address of the following page, null on the last. */
+export interface PageRecord<T> extends ResultsRecord<T> {
   next: Address | null;
   /** Pages that count their entries (the chat's message pages) carry the count too. */
   count?: number;

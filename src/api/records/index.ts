@@ -1,8 +1,10 @@
 // The records that the servers' answers carry, as the screens read them.
-export type { Address, Amount, Id, PageRecord } from './common';
+export type { Address, Amount, Id, PageRecord, ResultsRecord } from './common';
+export { ANSWER_OPERATIONS, type AnswerData } from './answers';
 export type { LoginRecord, UserProfileRecord } from './account';
 export type {
   CartRecord,
+  CombinedPackageCardRecord,
   CombinedPackageRecord,
   CourseRecord,
   ExamPackagesRecord,

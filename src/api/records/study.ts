@@ -50,14 +50,14 @@ export interface MaterialIconSetRecord {
 /** The student's place in one study file. */
 export interface MaterialStatusRecord {
   id: Id;
-  /** The e-book page last reported. */
-  prev_page?: number;
-  /** The video second last reported. */
-  video_seconds?: number;
+  /** The e-book page last reported; null in the place of a video. */
+  prev_page?: number | null;
+  /** The video second last reported; null in the place of an e-book. */
+  video_seconds?: number | null;
   /** "txt" or "vid". */
   material_type?: string;
-  total_page?: number;
-  total_seconds?: number;
+  total_page?: number | null;
+  total_seconds?: number | null;
 }
 
 /** One note on an e-book page. */
