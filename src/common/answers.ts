@@ -1,3 +1,4 @@
+import type { AnswerData } from '../api/records';
 import { navigateTo } from '../app/navigation';
 import { signOut, type Action } from '../store/actions';
 import Storage, { STORAGE_KEYS, type StoragePort } from '../platform/storage';
@@ -29,6 +30,49 @@ export function dataRecord(answer: unknown): Record<string, unknown> {
 
 /** A list value, or an empty list. */
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** The entries of a list, or of a page's `results`. */
+type EntryOf<T> = T extends readonly (infer E)[]
+  ? E
+  : T extends { results: (infer E)[] }
+    ? E
+    : never;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The `data` of an answer to `type` when it is a record, typed by the operation's record. The
+ * server's fields are read as they came: a field may be missing.
+ */
+export function dataFor<O extends keyof AnswerData>(
+  _type: O,
+  answer: unknown,
+): Partial<AnswerData[O]> | undefined {
+  const data = dataOf(answer);
+  return isRecord(data) ? (data as Partial<AnswerData[O]>) : undefined;
+}
+
+/** The record entries of an answer's list: `data` itself, or a page's `data.results`. */
+export function entriesOf<O extends keyof AnswerData>(
+  _type: O,
+  answer: unknown,
+): Partial<EntryOf<AnswerData[O]>>[] {
+  const data = dataOf(answer);
+  const list = Array.isArray(data) ? data : isRecord(data) ? data.results : undefined;
+  return Array.isArray(list) ? (list.filter(isRecord) as Partial<EntryOf<AnswerData[O]>>[]) : [];
+}
+
+/** The address of a page answer's next page; null on the last page or when there is none. */
+export function nextPageOf(answer: unknown): string | null {
+  const data = dataOf(answer);
+  const next = isRecord(data) ? data.next : undefined;
+  return typeof next === 'string' && next !== '' ? next : null;
+}
+
+/** The record entries of a list value, or none. */
+export const recordsIn = <T extends object>(value: unknown): Partial<T>[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as Partial<T>[]) : [];
 
 /** `success` is true and `data` is present. */
 export function isUsable(answer: unknown): boolean {

@@ -23,6 +23,8 @@ import {
   type OpeningHost,
 } from '../../common/catalogue/openPackage';
 import type { FullPriceForm } from '../../common/catalogue/price';
+import { entriesOf, recordsIn } from '../../common/answers';
+import type { ExamPackagesRecord } from '../../api/records';
 import {
   answersOf,
   confirmExit,
@@ -41,7 +43,7 @@ import styles from './styles';
 export type SectionFlag =
   'topCombinedCourse' | 'topCourse' | 'topEBooks' | 'topVideos' | 'topTestSeries';
 
-type PackageList = 'combined_package' | 'crash_course' | 'ebook' | 'video' | 'test_series';
+type PackageList = keyof ExamPackagesRecord['packages'];
 
 interface Section {
   heading: string;
@@ -119,11 +121,7 @@ const ALL_ON: Record<SectionFlag, boolean> = {
   topTestSeries: true,
 };
 
-interface ExamEntry {
-  id?: unknown;
-  exam_name?: unknown;
-  packages?: Partial<Record<PackageList, unknown>>;
-}
+type ExamEntry = Partial<ExamPackagesRecord>;
 
 const ANSWERS = ['EXAM_DETAILS', ...OPENING_ANSWERS] as const;
 
@@ -139,19 +137,12 @@ interface State extends Record<SectionFlag, boolean> {
   selectedIndex: number;
 }
 
-/** The exams of an answer, as far as it holds a list of records. */
-function examsOf(answer: unknown): ExamEntry[] {
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  if (!Array.isArray(data)) return [];
-  return data.filter((e): e is ExamEntry => typeof e === 'object' && e !== null);
-}
+const examsOf = (answer: unknown): ExamEntry[] => entriesOf('EXAM_DETAILS', answer);
 
-function packagesOf(exam: ExamEntry, list: PackageList): CardPackage[] {
-  const packages = exam.packages;
-  const entries = typeof packages === 'object' && packages !== null ? packages[list] : undefined;
-  if (!Array.isArray(entries)) return [];
-  return entries.filter((p): p is CardPackage => typeof p === 'object' && p !== null);
-}
+const packagesOf = (exam: ExamEntry, list: PackageList): CardPackage[] =>
+  recordsIn<CardPackage>(
+    typeof exam.packages === 'object' && exam.packages !== null ? exam.packages[list] : undefined,
+  );
 
 const nameOf = (exam: ExamEntry): string =>
   typeof exam.exam_name === 'string' ? exam.exam_name : '';
