@@ -25,7 +25,7 @@ export const ROUTES = [
   { name: 'ChooseCourse', load: () => import('../screens/ChooseCourse/ChooseCourse') },
   { name: 'MyExamDetails', load: placeholder },
   { name: 'Notification', load: placeholder },
-  { name: 'ShoppingCart', load: placeholder },
+  { name: 'ShoppingCart', load: () => import('../screens/ShoppingCart/ShoppingCart') },
   { name: 'CourseDetails', load: placeholder },
   { name: 'ItemDetails', load: placeholder },
   { name: 'EBook', load: placeholder },

@@ -52,7 +52,19 @@ export function settlesPayment(answer: unknown): boolean {
 
 /** The payments kept on the device, oldest first. */
 export class PendingPayments {
+  /** Changes run one after the other: each reads what the one before it wrote. */
+  private queue: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly storage: StoragePort) {}
+
+  private change(work: (kept: PendingPayment[]) => PendingPayment[] | undefined): Promise<void> {
+    const next = this.queue.then(async () => {
+      const updated = work(await this.list());
+      if (updated) await this.write(updated);
+    });
+    this.queue = next.catch(() => {});
+    return next;
+  }
 
   async list(): Promise<PendingPayment[]> {
     try {
@@ -62,15 +74,14 @@ export class PendingPayments {
     }
   }
 
-  async keep(payment: PendingPayment): Promise<void> {
-    const kept = (await this.list()).filter((p) => p.payId !== payment.payId);
-    await this.write([...kept, payment]);
+  keep(payment: PendingPayment): Promise<void> {
+    return this.change((kept) => [...kept.filter((p) => p.payId !== payment.payId), payment]);
   }
 
-  async settle(payId: string): Promise<void> {
-    const kept = await this.list();
-    if (kept.some((p) => p.payId === payId))
-      await this.write(kept.filter((p) => p.payId !== payId));
+  settle(payId: string): Promise<void> {
+    return this.change((kept) =>
+      kept.some((p) => p.payId === payId) ? kept.filter((p) => p.payId !== payId) : undefined,
+    );
   }
 
   private async write(list: PendingPayment[]): Promise<void> {

@@ -199,7 +199,13 @@ export class PurchaseChain {
         own,
         superseded: () => this.lost(),
       });
-    rule('AUTH_DATA', (answer) => this.onProfile(answer));
+    requests.on('AUTH_DATA', {
+      own: (answer) => this.onProfile(answer),
+      // The profile asked for at the gate went to another screen: a new tap asks again.
+      superseded: () => {
+        this.waitingForProfile = false;
+      },
+    });
     rule('EDIT_PROFILE', (answer) => this.onProfileSaved(answer));
     rule('DIRECT_BUY', (answer) => this.onDirectBuy(answer));
     rule('COMBINED_BUY', (answer) => this.onCombinedBuy(answer));

@@ -1,0 +1,391 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeCheckout } from '../../platform/checkout/fake';
+import { createFakeStorage } from '../../platform/storage/fake';
+import { answersOf, ScreenRequests } from '../../store/screenRequests';
+import { createTestStore } from '../../test/testStore';
+import { isUnauthorized } from '../answers';
+import { PaymentRetry, PendingPayments } from './pendingPayment';
+import {
+  PURCHASE_ANSWERS,
+  PURCHASE_ROWS,
+  PurchaseChain,
+  splitName,
+  type ProfileForm,
+  type PurchaseRow,
+} from './purchase';
+
+const ANSWERS = [...PURCHASE_ANSWERS, 'GET_CART'] as const;
+const ok = (data: unknown, message?: string) => ({ success: true, data, message });
+const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
+const NAMED = { id: 48, first_name: 'Anjali', email: null, mobile: '+919876543210' };
+const NAMELESS = { id: 52, first_name: '', email: null, mobile: '+919000000052' };
+const ORDER = { id: 'order_abc', amount: 99900 };
+
+function setUp(row: PurchaseRow, options: { profile?: unknown; discount?: string } = {}) {
+  const t = createTestStore();
+  const signOut = vi.fn((answer: unknown) => isUnauthorized(answer));
+  const requests = new ScreenRequests(t.store.dispatch, ANSWERS, signOut);
+  const storage = createFakeStorage();
+  const checkout = createFakeCheckout();
+  const form: ProfileForm & { isModalOpen: boolean } = {
+    fullName: '',
+    emailId: '',
+    isModalOpen: false,
+  };
+  const host = {
+    requests,
+    credentials: () => ({ token: 'tok', userId: 48 }),
+    profileAnswer: () => t.store.getState().authData.result,
+    form: () => form,
+    setForm: vi.fn((patch: Partial<typeof form>) => Object.assign(form, patch)),
+    setLoading: vi.fn(),
+    showToast: vi.fn(),
+    open: vi.fn(),
+    checkout,
+    payments: new PendingPayments(storage),
+    cartTotal: () => 999,
+    promoCode: () => options.discount,
+    dropDiscount: vi.fn(),
+  };
+  if (options.profile !== undefined) t.answerOther('AUTH_DATA', ok(options.profile));
+  const chain = new PurchaseChain(host, row);
+  const slices = () => answersOf(ANSWERS)(t.store.getState());
+  const answer = (type: (typeof ANSWERS)[number], result: unknown) => {
+    const before = slices();
+    t.answer(type, result);
+    requests.update(before, slices());
+  };
+  const sent = (type: string) => t.requests(type).map((a) => a.payload);
+  const toasts = () => host.showToast.mock.calls.map(([text]) => text);
+  const loading = () => host.setLoading.mock.calls.at(-1)?.[0];
+  return { t, host, chain, form, checkout, storage, answer, sent, toasts, loading, signOut };
+}
+
+/** Lets the kept-payment writes, which run in order, finish. */
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the name split', () => {
+  it.each([
+    ['A  B', 'A', 'B'],
+    ['A B  C', 'A', 'B  C'],
+    ['  A  B C ', 'A', 'B C'],
+    ['A', 'A', ''],
+    ['Anjali Verma', 'Anjali', 'Verma'],
+  ])('%j gives %j and %j', (full, firstName, lastName) => {
+    expect(splitName(full)).toEqual({ firstName, lastName });
+  });
+});
+
+describe('the profile gate', () => {
+  it.each([
+    ['an empty first name and no e-mail', { ...NAMELESS }, true],
+    ['an empty first name with an e-mail', { ...NAMELESS, email: 'a@b.in' }, false],
+    ['a first name without an e-mail', NAMED, false],
+  ])('%s: form %s', (_case, profile, form) => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile });
+    s.chain.handlePayment({ amount: 999 });
+    expect(s.form.isModalOpen).toBe(form);
+    expect(s.sent('CREATE_ORDER')).toHaveLength(form ? 0 : 1);
+  });
+
+  it('without a profile yet asks for it and passes the gate on its answer', () => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart);
+    s.chain.handlePayment({ amount: 999 });
+    expect(s.sent('AUTH_DATA')).toEqual([{ token: 'tok', id: 48 }]);
+    expect(s.sent('CREATE_ORDER')).toEqual([]);
+    s.answer('AUTH_DATA', ok(NAMED));
+    expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount: 999 } }]);
+  });
+});
+
+describe('the profile form', () => {
+  it.each([
+    ['', 'a@b.in', 'Enter your Name', { fullName: '', emailId: 'a@b.in' }],
+    ['  ', 'a@b.in', 'Enter your Name', { fullName: '  ', emailId: 'a@b.in' }],
+    ['Ravi Kumar', ' ', 'Enter your Email', { fullName: 'Ravi Kumar', emailId: ' ' }],
+    [
+      'Ravi Kumar',
+      'ravi@',
+      'Email should be in valid format',
+      { fullName: 'Ravi Kumar', emailId: '' },
+    ],
+    [
+      'Ravi K2',
+      'ravi@x.in',
+      'Name should contain only letters ',
+      { fullName: '', emailId: 'ravi@x.in' },
+    ],
+  ])('%j / %j toasts %j and keeps %j', (fullName, emailId, toast, kept) => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMELESS });
+    s.chain.handlePayment({ amount: 999 });
+    Object.assign(s.form, { fullName, emailId });
+    s.chain.handleSaveDetails();
+    expect(s.toasts()).toEqual([toast]);
+    expect(s.form).toMatchObject(kept);
+    expect(s.sent('EDIT_PROFILE')).toEqual([]);
+  });
+
+  it('sends the split name, the profile mobile and the trimmed e-mail, then resumes the cart', () => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMELESS });
+    s.chain.handlePayment({ amount: 999 });
+    Object.assign(s.form, { fullName: '  Ravi  Kumar Rao ', emailId: ' ravi@x.in ' });
+    s.chain.handleSaveDetails();
+    const [{ id, data }] = s.sent('EDIT_PROFILE') as { id: unknown; data: FormData }[];
+    expect(id).toBe(48);
+    expect([...data.entries()]).toEqual([
+      ['first_name', 'Ravi'],
+      ['last_name', 'Kumar Rao'],
+      ['number', '+919000000052'],
+      ['email', 'ravi@x.in'],
+    ]);
+    s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
+    expect(s.form.isModalOpen).toBe(false);
+    expect(s.sent('AUTH_DATA')).toEqual([{ token: 'tok', id: 48 }]);
+    // The cart resumes with the sub total the store holds now.
+    expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount: 999 } }]);
+    expect(s.toasts()).toEqual(['Profile Updated Successfully']);
+  });
+
+  it.each([
+    [
+      'ShoppingCart',
+      { status: 500, message: 'Server under maintainence' },
+      ['Server under maintainence'],
+      false,
+    ],
+    ['ItemDetails', { status: 500, message: 'Server under maintainence' }, [], false],
+    ['ItemDetails', UNAUTHORIZED, [], true],
+    ['CombinedPackageDetails', UNAUTHORIZED, [], true],
+    ['ShoppingCart', UNAUTHORIZED, ['Unathorized'], false],
+  ] as const)('%s: a refused save %j toasts %j, signs out: %s', (screen, refusal, toasts, out) => {
+    const s = setUp(PURCHASE_ROWS[screen], { profile: NAMELESS });
+    s.chain.handlePayment({ amount: 999, packageId: 7, packages: [1, 2] });
+    Object.assign(s.form, { fullName: 'Ravi', emailId: 'ravi@x.in' });
+    s.chain.handleSaveDetails();
+    s.answer('EDIT_PROFILE', refusal);
+    expect(s.toasts()).toEqual(toasts);
+    expect(s.signOut.mock.results.some((r) => r.value === true)).toBe(out);
+    if (!out) expect(s.form.isModalOpen).toBe(true);
+    expect(s.sent('CREATE_ORDER')).toEqual([]);
+  });
+});
+
+describe('the cart purchase', () => {
+  it('orders, opens the checkout, records the payment and opens the history', async () => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: { ...NAMED, email: 'a@x.in' } });
+    s.chain.handlePayment({ amount: 999 });
+    s.answer('CREATE_ORDER', ok(ORDER));
+    await flush();
+    expect(s.checkout.opened).toEqual([
+      {
+        description: 'Your total amount to pay:',
+        currency: 'INR',
+        key: 'rzp_live_standin0000000',
+        order_id: 'order_abc',
+        amount: 99900,
+        prefill: { email: 'a@x.in', contact: '+919876543210', name: 'Anjali' },
+      },
+    ]);
+    s.checkout.pay('pay_1');
+    expect(s.sent('CARD_PAYMENT')).toEqual([
+      { token: 'tok', body: { pay_id: 'pay_1', isBuy: false } },
+    ]);
+    expect(s.loading()).toBe(true);
+    await flush();
+    expect(await s.host.payments.list()).toHaveLength(1);
+
+    s.answer('CARD_PAYMENT', ok({ id: 9 }, 'Payment successful'));
+    await flush();
+    expect(s.sent('GET_CART')).toEqual([{ token: 'tok', id: 48 }]);
+    expect(s.loading()).toBe(false);
+    expect(s.host.open).toHaveBeenCalledWith('MyPurchases', {
+      token: 'tok',
+      userId: 48,
+      name: 'payment',
+    });
+    expect(await s.host.payments.list()).toEqual([]);
+  });
+
+  it('orders with the promo code whose discount is shown; a refused code drops the discount', async () => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED, discount: 'ORVEL10' });
+    s.chain.handlePayment({ amount: 999 });
+    expect(s.sent('CREATE_ORDER')).toEqual([
+      { token: 'tok', body: { amount: 999, promo_code: 'ORVEL10' } },
+    ]);
+    s.answer('CREATE_ORDER', { status: 400, message: 'Promo code has expired' });
+    await flush();
+    expect(s.toasts()).toEqual(['Promo code has expired']);
+    expect(s.host.dropDiscount).toHaveBeenCalled();
+    expect(s.checkout.opened).toEqual([]);
+  });
+
+  it.each([
+    ['cancels', (c: ReturnType<typeof createFakeCheckout>) => c.cancel(), 'Payment cancelled'],
+    [
+      'is declined',
+      (c: ReturnType<typeof createFakeCheckout>) => c.decline('Card declined'),
+      'Card declined',
+    ],
+  ])(
+    'when the checkout %s, its text is shown, nothing is sent and a tap starts again',
+    async (_c, end, text) => {
+      const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
+      s.chain.handlePayment({ amount: 999 });
+      s.answer('CREATE_ORDER', ok(ORDER));
+      await flush();
+      end(s.checkout);
+      expect(s.toasts()).toEqual([text]);
+      expect(s.sent('CARD_PAYMENT')).toEqual([]);
+      s.chain.handlePayment({ amount: 999 });
+      expect(s.sent('CREATE_ORDER')).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    [
+      'a server error',
+      { status: 500, message: 'Server under maintainence' },
+      'Server under maintainence',
+      1,
+    ],
+    [
+      'no network',
+      { status: false, message: 'Ooops network error! Check your net connection' },
+      'Ooops network error! Check your net connection',
+      1,
+    ],
+    ['a wordless answer', {}, 'Something went wrong! Please try again.', 1],
+    [
+      'a refusal of the record',
+      { status: 400, message: 'Unknown payment id.' },
+      'Unknown payment id.',
+      0,
+    ],
+  ])(
+    'a failed payment record (%s) stops the loader, toasts, and keeps it ($3 kept)',
+    async (_c, answer, toast, kept) => {
+      const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
+      s.chain.handlePayment({ amount: 999 });
+      s.answer('CREATE_ORDER', ok(ORDER));
+      await flush();
+      s.checkout.pay('pay_1');
+      s.answer('CARD_PAYMENT', answer);
+      await flush();
+      expect(s.loading()).toBe(false);
+      expect(s.toasts()).toEqual([toast]);
+      expect(s.host.open).not.toHaveBeenCalled();
+      expect(await s.host.payments.list()).toHaveLength(kept);
+    },
+  );
+});
+
+describe('the pre-steps', () => {
+  it('a test series: DIRECT_BUY, then the order, the checkout and a direct record', async () => {
+    const s = setUp(PURCHASE_ROWS.ItemDetails, { profile: NAMED });
+    s.chain.handlePayment({ amount: 489, packageId: 109 });
+    expect(s.sent('DIRECT_BUY')).toEqual([{ token: 'tok', body: { user: 48, package: 109 } }]);
+    expect(s.loading()).toBe(true);
+    s.answer('DIRECT_BUY', ok({ user: 48, package: 109 }, 'Purchase initiated'));
+    expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount: 489 } }]);
+    expect(s.toasts()).toEqual(['Purchase initiated']);
+    s.answer('CREATE_ORDER', ok({ id: 'order_x', amount: 48900 }));
+    await flush();
+    s.checkout.pay('pay_2');
+    expect(s.sent('CARD_PAYMENT')).toEqual([
+      { token: 'tok', body: { pay_id: 'pay_2', isBuy: true } },
+    ]);
+  });
+
+  it('a combined package: COMBINED_BUY with its list; a 401 signs out', () => {
+    const s = setUp(PURCHASE_ROWS.CombinedPackageDetails, { profile: NAMED });
+    s.chain.handlePayment({ amount: 3999, packages: [112, 113] });
+    expect(s.sent('COMBINED_BUY')).toEqual([
+      { token: 'tok', body: { user: 48, package: [112, 113] } },
+    ]);
+    s.answer('COMBINED_BUY', UNAUTHORIZED);
+    expect(s.signOut).toHaveLastReturnedWith(true);
+    expect(s.sent('CREATE_ORDER')).toEqual([]);
+  });
+
+  it('the zero price: no gate, no order, no checkout, a record without payment id', () => {
+    const s = setUp(PURCHASE_ROWS.ItemDetails, { profile: NAMELESS });
+    s.chain.handleZeroPayment(115);
+    expect(s.form.isModalOpen).toBe(false);
+    s.answer('DIRECT_BUY', ok({ package: 115 }, 'Purchase initiated'));
+    expect(s.sent('CREATE_ORDER')).toEqual([]);
+    expect(s.sent('CARD_PAYMENT')).toEqual([{ token: 'tok', body: { pay_id: null, isBuy: true } }]);
+    s.answer('CARD_PAYMENT', ok({ id: 3 }));
+    expect(s.checkout.opened).toEqual([]);
+    expect(s.host.open).toHaveBeenCalledWith(
+      'MyPurchases',
+      expect.objectContaining({ name: 'payment' }),
+    );
+  });
+
+  it('the re-buy: no gate, RE_BUY without loader; a 401 order answer signs out', () => {
+    const s = setUp(PURCHASE_ROWS.StudyMaterialDetails, { profile: NAMELESS });
+    s.chain.handlePayment({ amount: 299, packageId: 104 });
+    expect(s.form.isModalOpen).toBe(false);
+    expect(s.host.setLoading).not.toHaveBeenCalledWith(true);
+    s.answer('RE_BUY', ok({ package: 104 }));
+    expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount: 299 } }]);
+    s.answer('CREATE_ORDER', UNAUTHORIZED);
+    expect(s.signOut).toHaveLastReturnedWith(true);
+  });
+
+  it('an order answered to another screen opens no checkout here', async () => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
+    s.chain.handlePayment({ amount: 999 });
+    const before = answersOf(ANSWERS)(s.t.store.getState());
+    s.t.answerOther('CREATE_ORDER', ok(ORDER));
+    s.host.requests.update(before, answersOf(ANSWERS)(s.t.store.getState()));
+    await flush();
+    expect(s.checkout.opened).toEqual([]);
+    expect(s.loading()).toBe(false);
+  });
+});
+
+describe('kept payments', () => {
+  const kept = (userId: number, payId: string) => ({
+    payId,
+    orderId: 'order_1',
+    userId,
+    body: { pay_id: payId, isBuy: false },
+  });
+
+  it("sends the signed-in student's kept payments again, one at a time, and forgets the recorded", async () => {
+    const t = createTestStore();
+    const requests = new ScreenRequests(t.store.dispatch, ['CARD_PAYMENT'] as const);
+    const payments = new PendingPayments(createFakeStorage());
+    await payments.keep(kept(48, 'pay_A'));
+    await payments.keep(kept(52, 'pay_other'));
+    await payments.keep(kept(48, 'pay_B'));
+    const retry = new PaymentRetry(requests, payments);
+    const answer = async (result: unknown) => {
+      const before = answersOf(['CARD_PAYMENT'] as const)(t.store.getState());
+      t.answer('CARD_PAYMENT', result);
+      requests.update(before, answersOf(['CARD_PAYMENT'] as const)(t.store.getState()));
+      await flush();
+    };
+    await retry.resend({ token: 'tok', userId: 48 });
+    await retry.resend({ token: 'tok', userId: 48 });
+    expect(t.requests('CARD_PAYMENT').map((a) => a.payload)).toEqual([
+      { token: 'tok', body: { pay_id: 'pay_A', isBuy: false } },
+    ]);
+    await answer({ status: 500, message: 'down' });
+    expect((await payments.list()).map((p) => p.payId)).toEqual(['pay_A', 'pay_other', 'pay_B']);
+
+    await retry.resend({ token: 'tok', userId: 48 });
+    await answer(ok({ id: 1 }));
+    // The next one of the same student follows on its own.
+    expect(t.requests('CARD_PAYMENT').at(-1)?.payload).toEqual({
+      token: 'tok',
+      body: { pay_id: 'pay_B', isBuy: false },
+    });
+    await answer(ok({ id: 2 }));
+    expect((await payments.list()).map((p) => p.payId)).toEqual(['pay_other']);
+  });
+});
