@@ -9,13 +9,55 @@ import { createFakeToast } from '../platform/toast/fake';
 import { SIGN_OUT } from '../store/actions';
 import {
   applyUnauthorized,
+  dataFor,
+  entriesOf,
   hasData,
+  nextPageOf,
   isUnauthorized,
   isUsable,
   messageText,
   nestedMessage,
 } from './answers';
 import Utility from './Utility';
+
+describe('typed readers', () => {
+  const page = (results: unknown, next: unknown = null) => ({
+    success: true,
+    data: { results, next },
+  });
+
+  it.each([
+    [
+      'a list',
+      { success: true, data: [{ id: 1 }, null, 'x', [2], { id: 3 }] },
+      [{ id: 1 }, { id: 3 }],
+    ],
+    ['a page', page([{ id: 4 }, 5]), [{ id: 4 }]],
+    ['a page without a list', page('none'), []],
+    ['a failure', { status: 500, message: 'down' }, []],
+    ['nothing', undefined, []],
+  ])('entries of %s are its records only', (_case, answer, entries) => {
+    expect(entriesOf('COURSE_CATEGORY', answer)).toEqual(entries);
+  });
+
+  it.each([
+    [
+      page([], 'http://127.0.0.1:8300/api/v1/courses/?page=2'),
+      'http://127.0.0.1:8300/api/v1/courses/?page=2',
+    ],
+    [page([], ''), null],
+    [page([], 7), null],
+    [{ success: true, data: [] }, null],
+  ])('the next page of %j is %j', (answer, next) => {
+    expect(nextPageOf(answer)).toBe(next);
+  });
+
+  it('reads a record only where the data is one', () => {
+    expect(dataFor('GET_CART', { success: true, data: { id: 31 } })).toEqual({ id: 31 });
+    expect(dataFor('GET_CART', { success: true, data: [{ id: 31 }] })).toBeUndefined();
+    expect(dataFor('GET_CART', { status: false, message: 'x' })).toBeUndefined();
+  });
+});
 
 describe('reading answers', () => {
   it.each([

@@ -1,0 +1,80 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createTestStore } from '../test/testStore';
+import { answersOf, ScreenRequests } from './screenRequests';
+
+const WATCHED = ['GET_CART', 'AUTH_DATA', 'COMBINED_PACKAGE'] as const;
+
+function setUp(signOut = vi.fn(() => false)) {
+  const t = createTestStore();
+  const requests = new ScreenRequests(t.store.dispatch, WATCHED, signOut);
+  const slices = () => answersOf(WATCHED)(t.store.getState());
+  const store = (answer: () => void) => {
+    const before = slices();
+    answer();
+    requests.update(before, slices());
+  };
+  return { t, requests, store, signOut };
+}
+
+describe('a screen’s answer rules', () => {
+  it('maps the watched operations to their slices, exception keys included', () => {
+    const { t } = setUp();
+    t.answerOther('COMBINED_PACKAGE', { success: true, data: { id: 1 } });
+    expect(Object.keys(answersOf(WATCHED)(t.store.getState()))).toEqual([
+      'getCart',
+      'authData',
+      'getCombinedPackage',
+    ]);
+    expect(answersOf(WATCHED)(t.store.getState()).getCombinedPackage).toEqual({
+      success: true,
+      data: { id: 1 },
+    });
+  });
+
+  it.each([
+    ['its own answer', 'own', ['any', 'own']],
+    ["another screen's earlier answer", 'other', ['any']],
+    ["another screen's later request", 'later', ['any', 'superseded']],
+  ])('%s runs %j', (_case, whose, ran) => {
+    const { t, requests, store } = setUp();
+    const calls: string[] = [];
+    requests.on('GET_CART', {
+      any: () => calls.push('any'),
+      own: () => calls.push('own'),
+      superseded: () => calls.push('superseded'),
+    });
+    requests.send('GET_CART', { token: 't' });
+    store(() => {
+      if (whose === 'own') t.answer('GET_CART', { success: true, data: {} });
+      else if (whose === 'later') t.answerOther('GET_CART', { success: true, data: {} });
+      else t.store.dispatch({ type: 'GET_CART_SUCCESS', payload: {}, meta: { requestId: 0 } });
+    });
+    expect(calls).toEqual(ran);
+    // An answered request is no longer waited for: the same answer again runs `any` only.
+    expect(requests.isWaiting('GET_CART')).toBe(whose === 'other');
+  });
+
+  it('applies the sign-out rule to own answers of the operations that ask for it, and forgets the rest', () => {
+    const signOut = vi.fn((answer: unknown) => (answer as { status?: number }).status === 401);
+    const { t, requests, store } = setUp(signOut);
+    const own = vi.fn();
+    requests.on('AUTH_DATA', { own, signOut: true }).on('GET_CART', { own });
+    requests.send('GET_CART', {});
+    requests.send('AUTH_DATA', {});
+    store(() => t.answer('AUTH_DATA', { status: 401, message: 'Unathorized' }));
+    expect(own).not.toHaveBeenCalled();
+    expect(requests.isWaiting('GET_CART')).toBe(false);
+
+    requests.send('GET_CART', {});
+    store(() => t.answer('GET_CART', { status: 401, message: 'Unathorized' }));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(own).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a rule for an operation the screen does not watch', () => {
+    const { requests } = setUp();
+    expect(() =>
+      (requests as unknown as ScreenRequests).on('GET_PROMO', { own: () => {} }),
+    ).toThrow('GET_PROMO answers are not in the screen');
+  });
+});
