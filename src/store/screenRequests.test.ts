@@ -4,7 +4,7 @@ import { answersOf, ScreenRequests } from './screenRequests';
 
 const WATCHED = ['GET_CART', 'AUTH_DATA', 'COMBINED_PACKAGE'] as const;
 
-function setUp(signOut = vi.fn(() => false)) {
+function setUp(signOut: (answer: unknown) => boolean = vi.fn(() => false)) {
   const t = createTestStore();
   const requests = new ScreenRequests(t.store.dispatch, WATCHED, signOut);
   const slices = () => answersOf(WATCHED)(t.store.getState());
