@@ -283,9 +283,35 @@ describe('free purchases', () => {
     );
   });
 
+  it('records a bundle whose total_price is 0 without a payment id', async () => {
+    const bundle = (await get('combined-package/2/')).data;
+    expect(bundle).toMatchObject({ id: 204, total_price: 0, package: [108, 111] });
+    await post('combined-buy/', { user: RETURNING_ID, package: bundle.package });
+    // Nothing to pay: there is no payment order of 0.
+    expect((await post('create-razorpay-order/', { amount: 0 })).statusCode).toBe(400);
+    const paid = await post('payment/', { pay_id: null, isCombined: true });
+    expect(paid.json()).toMatchObject({
+      success: true,
+      data: { total_amount: 0, status: true, charge_id: expect.stringMatching(/^FREE-\d+$/) },
+    });
+    expect(paid.json().data.package.map((p: { id: number }) => p.id)).toEqual([108, 111]);
+    expect(servers.state.data.combinedOwned.get(RETURNING_ID)).toEqual(new Set([204]));
+    // Recorded once: nothing is pending any more, and it cannot be started again.
+    expect((await post('payment/', { pay_id: null, isCombined: true })).statusCode).toBe(400);
+    expect(
+      (await post('combined-buy/', { user: RETURNING_ID, package: bundle.package })).statusCode,
+    ).toBe(400);
+  });
+
   it.each([
     ['a paid package', 'direct-buy/', 120, { pay_id: null, isBuy: true }],
     ['a paid bundle', 'combined-buy/', [101, 104, 106, 109], { pay_id: null, isCombined: true }],
+    [
+      'a free bundle reported as a direct buy',
+      'combined-buy/',
+      [108, 111],
+      { pay_id: null, isBuy: true },
+    ],
     ['a free package reported as a bundle', 'direct-buy/', 105, { pay_id: null, isCombined: true }],
     ['nothing started', null, null, { pay_id: null, isCombined: true }],
   ])('refuses a payment without id for %s', async (_case, path, pkg, body) => {

@@ -5,8 +5,8 @@
 // asks for a payment order of the amount, and reports the checkout's payment id. The amount of the
 // order must be what the purchase costs; a promo code, checked again here, lowers the cart's. A
 // payment id counts only when the test checkout issued it, for an order of the same student, and
-// is recorded once: a repeat is answered with the order it made. Only a package whose `total_price`
-// is 0 can be recorded without one.
+// is recorded once: a repeat is answered with the order it made. Only a package or bundle whose
+// `total_price` is 0 can be recorded without one.
 
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
@@ -168,11 +168,14 @@ function kindsOf(body: Body): PurchaseKind[] {
   throw badRequest('isBuy: Must be true or false.', 'isBuy');
 }
 
-/** A payment record without payment id: only for a started direct purchase that costs nothing. */
+/** A payment record without payment id: only for a started purchase that costs nothing. */
 function recordFree(state: State, student: Student, kinds: PurchaseKind[]) {
   const pending = state.data.pending.get(student.id);
   const free =
-    pending && pending.kind === 'direct' && kinds.includes(pending.kind) && pending.amount === 0;
+    pending &&
+    (pending.kind === 'direct' || pending.kind === 'combined') &&
+    kinds.includes(pending.kind) &&
+    pending.amount === 0;
   if (!free) {
     throw badRequest('pay_id: A payment id is required: this purchase is not free.', 'pay_id');
   }
