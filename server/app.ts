@@ -8,6 +8,7 @@ import { HttpError, absolutize, origin } from './http';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { checkoutRoutes } from './routes/checkout';
 import { homeRoutes } from './routes/home';
 import { liveRoutes } from './routes/live';
 import { mediaRoutes } from './routes/media';
@@ -90,6 +91,7 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
   catalogueRoutes(api, state);
   cartRoutes(api, state);
   purchaseRoutes(api, state);
+  checkoutRoutes(api, state);
   studyRoutes(api, state);
   testRoutes(api, state);
   homeRoutes(api, state);

@@ -68,11 +68,18 @@ export interface GatewayOrder {
   user: Id;
   /** Amount in rupees, as the app asked for it. */
   amount: number;
+  /** Amount in rupees that the checkout charges: the asked amount, less a promo code's share. */
+  charged: number;
+  /** The promo code the amount was lowered by, as the promo table spells it. */
+  promoCode: string | null;
   receipt: string;
   createdAt: number;
   /** Purchases this amount can pay for; the payment record says which one it was. */
   purposes: Purpose[];
-  paid: boolean;
+  /** The payment id the test checkout issued for this order; null while unpaid. */
+  payId: string | null;
+  /** The order the payment record made of it, and for which kind of purchase. */
+  recorded: { orderId: Id; kind: PurchaseKind } | null;
 }
 
 export interface Order {
@@ -175,7 +182,8 @@ export interface Data {
   /** The latest purchase a student has started (direct buy, re-buy or bundle), by student. */
   pending: Map<Id, Purpose>;
   gatewayOrders: Map<string, GatewayOrder>;
-  usedPayIds: Set<string>;
+  /** The gateway order of every payment id the test checkout issued. */
+  payments: Map<string, string>;
   orders: Order[];
   statuses: Map<Id, MaterialStatus>;
   notes: Map<Id, Note>;
@@ -246,7 +254,7 @@ function buildData(now: number): Data {
     combinedOwned: new Map(),
     pending: new Map(),
     gatewayOrders: new Map(),
-    usedPayIds: new Set(seeded.orders.map((o) => o.charge_id)),
+    payments: new Map(),
     devices: [],
     uploads: new Map(),
     tests,

@@ -61,3 +61,12 @@ export function call(
   }
   return app.inject({ method, url, headers, payload });
 }
+
+/** Pays a payment order at the test checkout as the gateway's page does: without the app's token. */
+export async function payAtCheckout(app: FastifyInstance, orderId: string): Promise<string> {
+  const res = await call(app, 'POST', '/checkout/pay', {
+    json: { order_id: orderId, key: 'rzp_live_standin0000000' },
+  });
+  if (res.statusCode !== 200) throw new Error(`checkout refused ${orderId}: ${res.body}`);
+  return res.json().razorpay_payment_id;
+}

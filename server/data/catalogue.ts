@@ -408,6 +408,17 @@ const COMBINED_SPECS: CombinedSpec[] = [
     discount: '16.67',
     gstPer: 0,
   },
+  {
+    // A bundle of the free packages, recorded without payment.
+    id: 204,
+    exam: 2,
+    name: 'IBPS PO Free Starter Combo',
+    packages: [108, 111],
+    price: 0,
+    discounted: 0,
+    discount: 0,
+    gstPer: 0,
+  },
 ];
 
 export const COMBINED_PACKAGES: CombinedPackage[] = COMBINED_SPECS.map(makeCombined);

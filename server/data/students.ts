@@ -1,4 +1,4 @@
-// The two sample students and everything that belongs to them.
+// The sample students and everything that belongs to them.
 //
 // The fixed tokens are fixtures for the stand-in's own tests and the browser tests: they let a test
 // call the API as a signed-in student without the sign-in steps. They are not secrets of the app.
@@ -31,6 +31,14 @@ export const RETURNING_TOKEN = '5e1f0c3b7a9d4e2f8b6a1c0d9e8f7a6b5c4d3e2f';
 export const NEW_ID = 49;
 export const NEW_MOBILE = '+919123456780';
 export const NEW_TOKEN = '0a1b2c3d4e5f60718293a4b5c6d7e8f901234567';
+
+/**
+ * A student who chose an exam and has a cart but has given neither name nor e-mail address
+ * (`first_name` '' and `email` null): buying asks for them first.
+ */
+export const NAMELESS_ID = 50;
+export const NAMELESS_MOBILE = '+919988776655';
+export const NAMELESS_TOKEN = '7c6b5a4f3e2d1c0b9a8f7e6d5c4b3a2f1e0d9c8b';
 
 /** Staff account that answers the students' chat. */
 export const INSTITUTE_ID = 1;
@@ -166,6 +174,7 @@ export function seedStudents(now: number, tests: TestSeries[]): Seed {
     },
   };
   const fresh = newStudent(NEW_ID, NEW_MOBILE);
+  const nameless: Student = { ...newStudent(NAMELESS_ID, NAMELESS_MOBILE), term_and_cond: true };
 
   const orders = [
     order(9001, returning, [101], now - 20 * DAY, 'pay_Nx3kQ8mZ1aB2cD', true),
@@ -311,19 +320,28 @@ export function seedStudents(now: number, tests: TestSeries[]): Seed {
     },
     { ...welcomeNotification(605, RETURNING_ID, now - 400 * DAY), read: true },
     welcomeNotification(606, NEW_ID, now - 2 * DAY),
+    welcomeNotification(607, NAMELESS_ID, now - 3 * DAY),
   ];
 
   return {
     students: new Map([
       [returning.id, returning],
       [fresh.id, fresh],
+      [nameless.id, nameless],
     ]),
     tokens: new Map([
       [RETURNING_TOKEN, RETURNING_ID],
       [NEW_TOKEN, NEW_ID],
+      [NAMELESS_TOKEN, NAMELESS_ID],
     ]),
-    userExams: new Map([[RETURNING_ID, { id: 7, user: RETURNING_ID, exam: [1, 2] }]]),
-    carts: new Map([[RETURNING_ID, { id: 31, user: RETURNING_ID, packages: [104, 106] }]]),
+    userExams: new Map([
+      [RETURNING_ID, { id: 7, user: RETURNING_ID, exam: [1, 2] }],
+      [NAMELESS_ID, { id: 8, user: NAMELESS_ID, exam: [1] }],
+    ]),
+    carts: new Map([
+      [RETURNING_ID, { id: 31, user: RETURNING_ID, packages: [104, 106] }],
+      [NAMELESS_ID, { id: 32, user: NAMELESS_ID, packages: [104, 120] }],
+    ]),
     wishlists: new Map([[RETURNING_ID, { id: 12, user: RETURNING_ID, packages: [109, 113, 118] }]]),
     purchases,
     orders,

@@ -3,25 +3,29 @@
 //
 // A purchase is paid for in three steps: the app tells what it buys (a pre-step, or the cart),
 // asks for a payment order of the amount, and reports the checkout's payment id. The amount of the
-// order must be what the purchase costs; a payment id is accepted once; only a package whose
+// order must be what the purchase costs; a promo code, checked again here, lowers the cart's. A
+// payment id counts only when the test checkout issued it, for an order of the same student, and
+// is recorded once: a repeat is answered with the order it made. Only a package or bundle whose
 // `total_price` is 0 can be recorded without one.
 
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { requireSelf } from '../auth';
 import { COMBINED_PACKAGES, packageById } from '../data/catalogue';
-import { invoiceHtml } from '../data/invoice';
-import type { Id } from '../data/types';
+import { invoiceHtml, type InvoiceLine } from '../data/invoice';
+import type { Id, PromoCode } from '../data/types';
 import {
   badRequest,
   created,
   envelope,
   forbidden,
+  notFound,
   readBody,
   requireId,
   requireIdListField,
   type Body,
 } from '../http';
+import { checkPromo, promoPrice } from '../promo';
 import {
   cartTotal,
   hasPurchased,
@@ -50,6 +54,18 @@ function amountOf(body: Body): number {
   return value;
 }
 
+/** The checked promo code of a body; none when the field is missing, null or empty. */
+function promoOf(body: Body): PromoCode | null {
+  const raw = body.get('promo_code');
+  if (raw === undefined || raw === null || raw === '') return null;
+  if (typeof raw !== 'string') {
+    throw badRequest('promo_code: Enter a valid promo code.', 'promo_code');
+  }
+  const check = checkPromo(raw);
+  if ('refused' in check) throw badRequest(check.refused, 'promo_code');
+  return check.promo;
+}
+
 function singlePackage(body: Body): Id {
   if (Array.isArray(body.get('package'))) {
     throw badRequest('package: Expected a single package id, not a list.', 'package');
@@ -69,10 +85,42 @@ function startPurchase(state: State, student: Student, purpose: Purpose) {
   };
 }
 
-function recordOrder(state: State, student: Student, purpose: Purpose, chargeId: string): Order {
+function invoiceLines(purpose: Purpose, paid: GatewayOrder | null): InvoiceLine[] {
+  const lines =
+    purpose.kind === 'combined'
+      ? [
+          {
+            name: COMBINED_PACKAGES.find((c) => c.id === purpose.combinedId)!.pkg_name,
+            price: purpose.amount,
+            gst: 0,
+            total: purpose.amount,
+          },
+        ]
+      : purpose.packageIds.map((id) => {
+          const p = packageById.get(id)!;
+          return { name: p.pkg_name, price: p.discounted_price, gst: p.gst, total: p.total_price };
+        });
+  if (paid?.promoCode) {
+    const off = -Number((purpose.amount - paid.charged).toFixed(2));
+    lines.push({ name: `Promo code ${paid.promoCode}`, price: off, gst: 0, total: off });
+  }
+  return lines;
+}
+
+/**
+ * Records the purchase as an order: paid by the gateway order `paid` (its charged amount), or free
+ * when that is null.
+ */
+function recordOrder(
+  state: State,
+  student: Student,
+  purpose: Purpose,
+  paid: GatewayOrder | null,
+): Order {
   const now = state.now();
   const id = state.nextId('order');
-  const packages = purpose.packageIds.map((p) => packageById.get(p)!);
+  const chargeId = paid ? paid.payId! : `FREE-${id}`;
+  const total = paid ? paid.charged : purpose.amount;
   const order: Order = {
     id,
     user: student.id,
@@ -80,7 +128,7 @@ function recordOrder(state: State, student: Student, purpose: Purpose, chargeId:
     combinedId: purpose.combinedId,
     charge_id: chargeId,
     payment_date: now,
-    total_amount: purpose.amount,
+    total_amount: total,
     status: true,
     invoice: invoiceHtml({
       orderId: id,
@@ -89,23 +137,8 @@ function recordOrder(state: State, student: Student, purpose: Purpose, chargeId:
       name: `${student.first_name} ${student.last_name}`.trim(),
       mobile: student.mobile,
       email: student.email,
-      lines:
-        purpose.kind === 'combined'
-          ? [
-              {
-                name: COMBINED_PACKAGES.find((c) => c.id === purpose.combinedId)!.pkg_name,
-                price: purpose.amount,
-                gst: 0,
-                total: purpose.amount,
-              },
-            ]
-          : packages.map((p) => ({
-              name: p.pkg_name,
-              price: p.discounted_price,
-              gst: p.gst,
-              total: p.total_price,
-            })),
-      total: purpose.amount,
+      lines: invoiceLines(purpose, paid),
+      total,
     }),
   };
   state.data.orders.push(order);
@@ -139,7 +172,7 @@ function gatewayOrderRecord(order: GatewayOrder): GatewayOrderRecord & {
   attempts: number;
   created_at: number;
 } {
-  const paise = Math.round(order.amount * 100);
+  const paise = Math.round(order.charged * 100);
   return {
     id: order.id,
     entity: 'order',
@@ -155,20 +188,39 @@ function gatewayOrderRecord(order: GatewayOrder): GatewayOrderRecord & {
   };
 }
 
-/** The newest unpaid payment order of the student that pays for a purchase of one of `kinds`. */
-function payableOrder(
-  state: State,
-  student: Student,
-  kinds: PurchaseKind[],
-): [GatewayOrder, Purpose] | null {
-  const orders = [...state.data.gatewayOrders.values()]
-    .filter((o) => o.user === student.id && !o.paid)
-    .sort((a, b) => b.createdAt - a.createdAt);
-  for (const order of orders) {
-    const purpose = order.purposes.find((p) => kinds.includes(p.kind));
-    if (purpose) return [order, purpose];
+/** The kinds of purchase a payment record body reports. */
+function kindsOf(body: Body): PurchaseKind[] {
+  if (body.get('isCombined') === true) return ['combined'];
+  if (body.get('isBuy') === true) return ['direct', 'rebuy'];
+  if (body.get('isBuy') === false) return ['cart'];
+  throw badRequest('isBuy: Must be true or false.', 'isBuy');
+}
+
+/** A payment record without payment id: only for a started purchase that costs nothing. */
+function recordFree(state: State, student: Student, kinds: PurchaseKind[]) {
+  const pending = state.data.pending.get(student.id);
+  const free =
+    pending &&
+    (pending.kind === 'direct' || pending.kind === 'combined') &&
+    kinds.includes(pending.kind) &&
+    pending.amount === 0;
+  if (!free) {
+    throw badRequest('pay_id: A payment id is required: this purchase is not free.', 'pay_id');
   }
-  return null;
+  const order = recordOrder(state, student, pending, null);
+  return envelope(orderRecord(order), 'Package added to your study material');
+}
+
+/** The gateway order the test checkout issued `payId` for, which must be the student's. */
+function paidOrder(state: State, student: Student, payId: unknown): GatewayOrder {
+  if (typeof payId !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(payId)) {
+    throw badRequest('pay_id: Enter a valid payment id.', 'pay_id');
+  }
+  const orderId = state.data.payments.get(payId);
+  const order = orderId === undefined ? undefined : state.data.gatewayOrders.get(orderId);
+  if (!order) throw notFound('Payment not found.');
+  if (order.user !== student.id) throw forbidden();
+  return order;
 }
 
 export function purchaseRoutes(app: FastifyInstance, state: State): void {
@@ -237,12 +289,20 @@ export function purchaseRoutes(app: FastifyInstance, state: State): void {
   app.post(
     `${API}/create-razorpay-order/`,
     withToken(state, async (req, reply, student) => {
-      const amount = amountOf(await readBody(req));
-      const purposes: Purpose[] = [];
+      const body = await readBody(req);
+      const amount = amountOf(body);
+      const promo = promoOf(body);
       const pending = state.data.pending.get(student.id);
-      if (pending && sameAmount(pending.amount, amount)) purposes.push(pending);
       const cart = state.data.carts.get(student.id);
-      if (cart && cart.packages.length > 0 && sameAmount(cartTotal(cart), amount)) {
+      const forPending = !!pending && sameAmount(pending.amount, amount);
+      const forCart = !!cart && cart.packages.length > 0 && sameAmount(cartTotal(cart), amount);
+      if (promo && forPending && !forCart) {
+        throw badRequest('A promo code applies only to the cart.', 'promo_code');
+      }
+      const purposes: Purpose[] = [];
+      // A code prices the cart alone.
+      if (forPending && !promo) purposes.push(pending);
+      if (forCart) {
         purposes.push({ kind: 'cart', packageIds: [...cart.packages], combinedId: null, amount });
       }
       if (purposes.length === 0)
@@ -251,10 +311,13 @@ export function purchaseRoutes(app: FastifyInstance, state: State): void {
         id: `order_${randomBytes(7).toString('hex')}`,
         user: student.id,
         amount,
+        charged: promo ? promoPrice(amount, promo.discount_percent) : amount,
+        promoCode: promo?.code ?? null,
         receipt: `rcpt_${state.nextId('receipt')}`,
         createdAt: state.now(),
         purposes,
-        paid: false,
+        payId: null,
+        recorded: null,
       };
       state.data.gatewayOrders.set(order.id, order);
       return created(
@@ -269,41 +332,23 @@ export function purchaseRoutes(app: FastifyInstance, state: State): void {
     `${API}/payment/`,
     withToken(state, async (req, _reply, student) => {
       const body = await readBody(req);
-      let kinds: PurchaseKind[];
-      if (body.get('isCombined') === true) kinds = ['combined'];
-      else if (body.get('isBuy') === true) kinds = ['direct', 'rebuy'];
-      else if (body.get('isBuy') === false) kinds = ['cart'];
-      else throw badRequest('isBuy: Must be true or false.', 'isBuy');
-
+      const kinds = kindsOf(body);
       const payId = body.get('pay_id');
-      if (payId === null || payId === undefined) {
-        const pending = state.data.pending.get(student.id);
-        const free =
-          pending &&
-          pending.kind === 'direct' &&
-          kinds.includes('direct') &&
-          pending.packageIds.every((id) => packageById.get(id)!.total_price === 0);
-        if (!free)
-          throw badRequest(
-            'pay_id: A payment id is required: this purchase is not free.',
-            'pay_id',
-          );
-        const order = recordOrder(state, student, pending, '');
-        order.charge_id = `FREE-${order.id}`;
-        return envelope(orderRecord(order), 'Package added to your study material');
+      if (payId === null || payId === undefined) return recordFree(state, student, kinds);
+
+      const paid = paidOrder(state, student, payId);
+      if (paid.recorded) {
+        if (!kinds.includes(paid.recorded.kind)) {
+          throw badRequest('This payment has already been recorded for another purchase.');
+        }
+        const { orderId } = paid.recorded;
+        const order = state.data.orders.find((o) => o.id === orderId)!;
+        return envelope(orderRecord(order), 'Payment already recorded');
       }
-      if (typeof payId !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(payId)) {
-        throw badRequest('pay_id: Enter a valid payment id.', 'pay_id');
-      }
-      if (state.data.usedPayIds.has(payId)) {
-        throw badRequest('pay_id: This payment has already been recorded.', 'pay_id');
-      }
-      const found = payableOrder(state, student, kinds);
-      if (!found) throw badRequest('No payment order found for this purchase.');
-      const [gatewayOrder, purpose] = found;
-      gatewayOrder.paid = true;
-      state.data.usedPayIds.add(payId);
-      const order = recordOrder(state, student, purpose, payId);
+      const purpose = paid.purposes.find((p) => kinds.includes(p.kind));
+      if (!purpose) throw badRequest('This payment is for another purchase.');
+      const order = recordOrder(state, student, purpose, paid);
+      paid.recorded = { orderId: order.id, kind: purpose.kind };
       return envelope(orderRecord(order), 'Payment successful');
     }),
   );

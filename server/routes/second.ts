@@ -2,8 +2,8 @@
 // envelope. It reads the same "Authorization: Token" header as the API.
 
 import type { FastifyInstance } from 'fastify';
-import { PROMO_CODES } from '../data/home';
 import { query } from '../http';
+import { checkPromo } from '../promo';
 import type { State } from '../state';
 import type { AnswerData, PromoRecord } from '../../src/api/records';
 import { withToken } from './common';
@@ -16,11 +16,9 @@ export function secondRoutes(app: FastifyInstance, state: State): void {
     withToken(
       state,
       (req): PromoRecord & { message: string; promo_code?: string } => {
-        const code = query(req).promo_code ?? '';
-        if (code === '') return { status: 'FAILED', message: 'Promo code is required' };
-        const promo = PROMO_CODES.find((p) => p.code.toLowerCase() === code.toLowerCase());
-        if (!promo) return { status: 'FAILED', message: 'Invalid promo code' };
-        if (!promo.valid) return { status: 'FAILED', message: 'Promo code has expired' };
+        const check = checkPromo(query(req).promo_code ?? '');
+        if ('refused' in check) return { status: 'FAILED', message: check.refused };
+        const { promo } = check;
         return {
           status: 'SUCCESS',
           promo_code: promo.code,

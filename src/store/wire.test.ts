@@ -100,6 +100,16 @@ async function call(path: string, init: { method?: string; json?: unknown; form?
   return (await response.json()) as { data?: Record<string, unknown> } & Record<string, unknown>;
 }
 
+/** Pays a payment order at the stand-in's test checkout, as its page script does. */
+async function payAtCheckout(orderId: unknown): Promise<string> {
+  const response = await fetch(`${standIn.apiUrl}/checkout/pay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ order_id: orderId, key: 'rzp_live_standin0000000' }),
+  });
+  return ((await response.json()) as { razorpay_payment_id: string }).razorpay_payment_id;
+}
+
 const sendCode = (mobile: string) =>
   call('/api/v1/auth/pre-reg-login/', {
     method: 'POST',
@@ -531,14 +541,20 @@ const CASES: WireCase[] = [
     type: 'CARD_PAYMENT',
     payload: async () => {
       const cart = await call('/api/v1/get-cart/');
-      await call('/api/v1/create-razorpay-order/', {
+      const order = await call('/api/v1/create-razorpay-order/', {
         method: 'POST',
         json: { amount: cart.data?.total_amount },
       });
-      return { token: TOKEN, body: { pay_id: 'pay_WireTest0001', isBuy: false } };
+      return { token: TOKEN, body: { pay_id: await payAtCheckout(order.data?.id), isBuy: false } };
     },
-    sent: ['POST', '/api/v1/payment/', 'json', '{"pay_id":"pay_WireTest0001","isBuy":false}'],
-    answer: { success: true, data: expect.anything() },
+    sent: ['POST', '/api/v1/payment/', 'json', /^\{"pay_id":"pay_[0-9a-f]{14}","isBuy":false\}$/],
+    answer: ok(
+      expect.objectContaining({
+        charge_id: expect.stringMatching(/^pay_[0-9a-f]{14}$/),
+        total_amount: 1992,
+        status: true,
+      }),
+    ),
   },
   {
     type: 'ORDER_LIST',
@@ -889,8 +905,10 @@ describe('on the wire, the edge cases', () => {
       '/api/v1/exam-search/?exam=PO%20%26%20Clerk%20%231%3F',
     ],
     ['GET_PROMO', { promo: 'ORVEL10&x=1' }, '/Orvel/promo.php?promo_code=ORVEL10%26x%3D1'],
+    ['GET_PROMO', { promo: 'A&B #1' }, '/Orvel/promo.php?promo_code=A%26B%20%231'],
+    ['GET_PROMO', { promo: 'ORVEL10#1' }, '/Orvel/promo.php?promo_code=ORVEL10%231'],
   ])(
-    'sends a %s query value with blanks, "&", "#" or "?" as one value',
+    'sends a %s query value %j with blanks, "&", "#" or "?" as one value',
     async (type, fields, url) => {
       const { entries, result } = await dispatch(type, { token: TOKEN, ...fields });
       expect(entries.map((e) => e.url)).toEqual([url]);
