@@ -129,7 +129,7 @@ test.describe('the dashboard of a signed-in student', () => {
     ];
     for (const [testID, route, params] of cases) {
       await page.getByTestId(testID).click();
-      await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+      await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(route);
       const top = (await routeParams(page)).at(-1)!;
       expect([top.name, top.params]).toEqual([route, expect.objectContaining(params)]);
       expect(typeof top.params?.token).toBe('string');

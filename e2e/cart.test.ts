@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, routeNames, test, type StandIn } from './fixtures';
+import { signInThroughUi } from './session';
+
+// The returning student's cart holds packages 104 and 106 (sub total 1992); the stand-in's
+// student 9988776655 has a cart (104, 120) but has given no name or e-mail address yet.
+const CART = '/api/v1/get-cart/';
+const ORDER = '/api/v1/create-razorpay-order/';
+const PAYMENT = '/api/v1/payment/';
+const NAMELESS_NUMBER = '9988776655';
+
+async function openCart(page: Page, number?: string) {
+  await signInThroughUi(page, number);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveText('2');
+  await page.getByTestId('cart-button').click();
+  await expect(page.getByTestId('shopping-cart')).toBeVisible();
+  await expect(page.getByTestId('sub-total')).toBeVisible();
+}
+
+const bodies = async (standin: StandIn, path: string) =>
+  (await standin.requestsTo(path, 'POST')).map(
+    (r) => JSON.parse(r.body) as Record<string, unknown>,
+  );
+
+test.describe('the cart', () => {
+  test('a promo code, the checkout and the payment record', async ({ page, standin }) => {
+    await openCart(page);
+    await expect(page.getByTestId('sub-total')).toHaveText('₹ 1992');
+    await page.getByPlaceholder('Promo code').fill('ORVEL10');
+    await page.getByTestId('promo-apply').click();
+    await expect(page.getByTestId('promo-discount')).toHaveText('10%');
+    await expect(page.getByText('Promo Discount -')).toBeVisible();
+    await expect(page.getByTestId('total-amount')).toHaveText('₹ 1792.80');
+
+    await page.getByTestId('checkout').click();
+    const checkout = page.getByTestId('test-checkout');
+    await expect(checkout).toBeVisible();
+    await expect(checkout.getByText('₹ 1792.80')).toBeVisible();
+    expect(await bodies(standin, ORDER)).toEqual([{ amount: 1992, promo_code: 'ORVEL10' }]);
+
+    await checkout.getByRole('button', { name: 'Pay' }).click();
+    await expect.poll(async () => (await routeNames(page)).at(-1)).toBe('MyPurchases');
+    const [record] = await bodies(standin, PAYMENT);
+    expect(record).toEqual({ pay_id: expect.stringMatching(/^pay_/), isBuy: false });
+    const log = (await standin.log()).map((r) => r.url.split('?')[0]);
+    expect(log.lastIndexOf(CART)).toBeGreaterThan(log.indexOf(PAYMENT));
+
+    // The order recorded is the total the page showed.
+    const orders = await page.request.get(`${standin.base}/api/v1/get-order/`, {
+      headers: { authorization: (await standin.requestsTo(PAYMENT))[0].headers.authorization },
+    });
+    const recorded = ((await orders.json()) as { data: { total_amount: unknown }[] }).data;
+    expect(Number(recorded[0].total_amount)).toBe(1792.8);
+  });
+
+  for (const [button, text] of [
+    ['Cancel', 'Payment cancelled'],
+    ['Fail', 'Payment failed: the test card was declined.'],
+  ] as const) {
+    test(`"${button}" on the checkout shows "${text}" and records nothing`, async ({
+      page,
+      standin,
+    }) => {
+      await openCart(page);
+      await page.getByTestId('checkout').click();
+      await page.getByTestId('test-checkout').getByRole('button', { name: button }).click();
+      await expect(page.getByText(text)).toBeVisible();
+      expect(await bodies(standin, PAYMENT)).toEqual([]);
+      expect(await routeNames(page)).toContain('ShoppingCart');
+    });
+  }
+
+  test('a student without name or e-mail fills the profile sheet first', async ({
+    page,
+    standin,
+  }) => {
+    await openCart(page, NAMELESS_NUMBER);
+    await page.getByTestId('checkout').click();
+    await expect(page.getByText('Please Fill Required Details')).toBeVisible();
+    expect(await standin.requestsTo(ORDER)).toEqual([]);
+    await page.getByLabel('Full Name').fill('Ravi Kumar');
+    await page.getByLabel('Email').fill('ravi@example.org');
+    await page.getByTestId('profile-save').click();
+    await expect(page.getByText('Profile Updated Successfully')).toBeVisible();
+    await expect(page.getByTestId('test-checkout')).toBeVisible();
+    const paths = (await standin.log()).map((r) => `${r.method} ${r.url.split('?')[0]}`);
+    const saved = paths.indexOf('PATCH /api/v1/user/profile/50/');
+    expect(saved).toBeGreaterThan(-1);
+    expect(paths.indexOf('GET /api/v1/user/profile/50/', saved)).toBeGreaterThan(saved);
+    expect(paths.indexOf(`POST ${ORDER}`)).toBeGreaterThan(saved);
+  });
+
+  test('one of two rows goes at once; the last one asks first', async ({ page, standin }) => {
+    await openCart(page);
+    await page.getByTestId('cart-delete-104').click();
+    await expect(page.getByTestId('cart-row-104')).toHaveCount(0);
+    const [update] = await standin.requestsTo('/api/v1/cart/31/', 'PATCH');
+    expect(JSON.parse(update.body)).toEqual({ package: [106] });
+
+    await page.getByTestId('cart-delete-106').click();
+    await expect(page.getByText('Delete Confirmation')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('empty-cart')).toBeVisible();
+    expect(await standin.requestsTo('/api/v1/cart/31/', 'DELETE')).toHaveLength(1);
+  });
+});
