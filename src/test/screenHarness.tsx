@@ -6,7 +6,7 @@
 //   await s.settle();
 //   s.answer('EXAM_DETAILS', { success: true, data: [] });
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, type ComponentType, type Ref } from 'react';
+import { createRef, type Component, type ComponentType, type RefObject } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, vi } from 'vitest';
@@ -30,6 +30,7 @@ import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLocalNotification } from '../platform/localNotification/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePhoneNumber } from '../platform/phoneNumber/fake';
+import { createFakePush } from '../platform/push/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import type { Operation } from '../store/rows';
@@ -40,17 +41,19 @@ export const SIGN_IN = { token: 'tok-48', id: 48, first_login: true, mobile: '+9
 
 export interface ScreenSetUp<T> {
   route: RouteName;
-  /** The connected screen, as the route table loads it. */
-  screen: ComponentType<never>;
+  /** The route the stack starts on, when the screen is opened over another later. */
+  initialRoute?: RouteName;
+  /** The screen as the route table loads it: connected, or a plain class. */
+  screen: ComponentType<never> | (new (props: never) => Component<unknown>);
   params?: Params;
   /** Device storage at start; the returning student's sign-in unless given. */
   stored?: Record<string, string>;
-  /** Services laid over the fakes. */
+  /** Services laid over the fakes; the harness's Utility works over the given ports too. */
   services?: Partial<Services>;
   /** Answers in the store before the screen mounts, as if other screens had asked for them. */
   answers?: Partial<Record<Operation, unknown>>;
   /** A ref to the screen class, for the few tests that read its state. */
-  ref?: Ref<T>;
+  ref?: RefObject<T | null>;
 }
 
 /** The routes besides the one under test: each shows its name and params. */
@@ -120,19 +123,34 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const appExit = createFakeAppExit();
   const openUrl = vi.fn(async () => true);
   const checkout = createFakeCheckout();
-  const services: Services = {
-    utility: new Utility({ toast, storage, alert }),
+  const keyboard = createFakeKeyboard();
+  const push = createFakePush();
+  const localNotification = createFakeLocalNotification();
+  const permissions = createFakePermissions();
+  const devicePhoneNumber = createFakePhoneNumber();
+  const ports = {
     storage,
     alert,
     appExit,
     appVersion: createFakeAppVersion('1.0.0', '1.0.0'),
     checkout,
-    keyboard: createFakeKeyboard(),
-    localNotification: createFakeLocalNotification(),
-    permissions: createFakePermissions(),
-    devicePhoneNumber: createFakePhoneNumber(),
+    keyboard,
+    localNotification,
+    permissions,
+    devicePhoneNumber,
     openUrl,
     ...setUp.services,
+  };
+  const services: Services = {
+    // The Utility toasts into the harness's toasts and uses the screen's own ports.
+    utility: new Utility({
+      toast,
+      push,
+      storage: ports.storage,
+      alert: ports.alert,
+      localNotification: ports.localNotification,
+    }),
+    ...ports,
   };
   const ref = setUp.ref ?? createRef<T>();
   const Tested = setUp.screen as ComponentType<Record<string, unknown>>;
@@ -147,7 +165,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   for (const [type, answer] of Object.entries(setUp.answers ?? {})) t.answerOther(type, answer);
   render(
     <Provider store={t.store}>
-      <AppNavigator screens={screens} initialRoute={setUp.route} />
+      <AppNavigator screens={screens} initialRoute={setUp.initialRoute ?? setUp.route} />
     </Provider>,
   );
 
@@ -159,6 +177,11 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     appExit,
     openUrl,
     checkout,
+    keyboard,
+    push,
+    localNotification,
+    permissions,
+    devicePhoneNumber,
     services,
     ref,
     settle,

@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createRef } from 'react';
-import { Text } from 'react-native';
-import { Provider, connect } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import AppNavigator, { type ScreenEntry } from '../../app/AppNavigator';
-import { navigationRef, resetTo, type ScreenProps } from '../../app/navigation';
-import Utility from '../../common/Utility';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import BackHandler from '../../platform/backHandler';
-import { createFakeAlert } from '../../platform/alert/fake';
-import { createFakeAppExit } from '../../platform/appExit/fake';
-import { createFakeStorage } from '../../platform/storage/fake';
-import { createFakeToast } from '../../platform/toast/fake';
 import { createFakeWebView } from '../../platform/webView/fake';
-import { createTestStore, type TestStore } from '../../test/testStore';
-import { ChooseCourse, HIT_GRACE_MS, mapState } from './ChooseCourse';
+import {
+  renderScreen,
+  settle,
+  stack,
+  tap,
+  tapScaled,
+  topParams,
+  wait,
+} from '../../test/screenHarness';
+import ChooseCourseScreen, { HIT_GRACE_MS, type ChooseCourse } from './ChooseCourse';
 
 const SIGN_IN = JSON.stringify({
   token: 'tok',
@@ -40,53 +38,17 @@ const page = (results: unknown[], next: string | null = null) => ({
   data: { count: results.length, next, previous: null, results },
 });
 
-const Connected = connect(mapState, null, null, { forwardRef: true })(ChooseCourse);
-
-function Other({ route }: ScreenProps) {
-  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
 function start() {
-  const t: TestStore = createTestStore();
-  const toast = createFakeToast();
-  const alert = createFakeAlert(BackHandler);
-  const appExit = createFakeAppExit();
   const terms = createFakeWebView();
-  const storage = createFakeStorage({ authData: SIGN_IN });
-  const services = {
-    utility: new Utility({ toast, storage }),
-    storage,
-    alert,
-    appExit,
-    webView: terms.WebView,
-  };
-  const ref = createRef<ChooseCourse>();
-  const Screen = (props: ScreenProps) => <Connected {...props} services={services} ref={ref} />;
-  const screens: ScreenEntry[] = [
-    { name: 'ChooseCourse', component: Screen as never },
-    ...['ExamDetails', 'PhoneNumber'].map((name) => ({ name, component: Other as never })),
-  ];
-  render(
-    <Provider store={t.store}>
-      <AppNavigator screens={screens} initialRoute="ChooseCourse" />
-    </Provider>,
-  );
-  const toasts = () => toast.shown.map((s) => s.message);
-  return { t, toasts, alert, appExit, terms, ref, storage };
+  const s = renderScreen<ChooseCourse>({
+    route: 'ChooseCourse',
+    screen: ChooseCourseScreen,
+    stored: { authData: SIGN_IN },
+    services: { webView: terms.WebView },
+  });
+  return { ...s, terms };
 }
 
-const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
-const topParams = () => {
-  const state = navigationRef.getRootState()!;
-  return state.routes[state.index].params;
-};
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
-const tapScaled = async (element: HTMLElement) => {
-  tap(element);
-  await wait(500);
-};
 /** jsdom runs no CSS animations: a closing popup is let go as the browser would at their end. */
 function endAnimations(): void {
   act(() =>
@@ -139,15 +101,6 @@ async function openCourse(
   act(() => s.t.answer('EXAM_LIST', page(exams, next)));
   await wait(300);
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  if (navigationRef.isReady()) act(() => resetTo(navigationRef as never, 'ChooseCourse'));
-  vi.useRealTimers();
-});
 
 describe('ChooseCourse: start and terms', () => {
   it('reads the sign-in, asks for its four answers in order and opens on the terms card', async () => {

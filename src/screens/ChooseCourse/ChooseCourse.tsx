@@ -1,37 +1,29 @@
-import { Component, type ComponentType } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Component } from 'react';
+import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { addBackKeyHandler, type ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
+import ExamSearchHits from '../../common/ExamSearchHits';
+import HeaderBand from '../../common/HeaderBand';
 import Loader from '../../common/Loader';
 import PopupModal from '../../common/PopupModal';
 import ScaleTouchable from '../../common/ScaleTouchable';
 import TermsCard from '../../common/TermsCard';
-import Utility from '../../common/Utility';
-import { applyUnauthorized, dataOf, hasData, isUsable } from '../../common/answers';
+import { dataOf, hasData, isUsable } from '../../common/answers';
 import { failureText } from '../../common/catalogue/openPackage';
 import { serverPicture } from '../../common/catalogue/PackageCard';
+import {
+  answersOf,
+  confirmExit,
+  screenRequests,
+  ScreenLife,
+  servicesOf,
+  type AnswerSlices,
+  type ServicesProps,
+} from '../../common/screen';
 import Images from '../../config/Images';
-import Alert, { type AlertPort } from '../../platform/alert';
-import AppExit, { type AppExitPort } from '../../platform/appExit';
-import type { Subscription } from '../../platform/backHandler';
-import Storage, { type StoragePort } from '../../platform/storage';
-import type { WebViewProps } from '../../platform/webView';
 import type { Action } from '../../store/actions';
-import { OwnRequests } from '../../store/ownRequests';
-import ExamSearchHits from '../../common/ExamSearchHits';
-import { readSignIn } from '../../common/signIn';
-import type { StoreState } from '../../store/slices';
 import styles from './styles';
-import Theme from '../../config/Theme';
 
 /** The fields of a course that the screen reads. */
 interface Course {
@@ -49,44 +41,23 @@ interface Exam {
   course?: unknown;
 }
 
-export interface ChooseCourseServices {
-  utility: Utility;
-  storage: StoragePort;
-  alert: AlertPort;
-  appExit: AppExitPort;
-  /** Tests show the terms in a web view of their own. */
-  webView?: ComponentType<WebViewProps>;
-}
-
-const defaultServices: ChooseCourseServices = {
-  utility: new Utility(),
-  storage: Storage,
-  alert: Alert,
-  appExit: AppExit,
-};
-
 /** How long a search hit stays tappable after the field lost focus. */
 export const HIT_GRACE_MS = 400;
 
-const WATCHED = [
-  ['courseCategory', 'COURSE_CATEGORY'],
-  ['trendingCourses', 'TRENDING_COURSES'],
-  ['examList', 'EXAM_LIST'],
-  ['searchExams', 'SEARCH_EXAMS'],
-  ['selectedExams', 'SELECTED_EXAMS'],
-  ['examDetails', 'EXAM_DETAILS'],
-  ['termsAndCondition', 'TERMS_AND_CONDITION'],
-  ['updateExamList', 'UPDATE_EXAM_LIST'],
+const ANSWERS = [
+  'COURSE_CATEGORY',
+  'TRENDING_COURSES',
+  'EXAM_LIST',
+  'SEARCH_EXAMS',
+  'SELECTED_EXAMS',
+  'EXAM_DETAILS',
+  'TERMS_AND_CONDITION',
+  'UPDATE_EXAM_LIST',
 ] as const;
 
-type WatchedKey = (typeof WATCHED)[number][0];
-type StateProps = Record<WatchedKey, unknown>;
-
 type Props = ScreenProps &
-  StateProps & {
-    dispatch: Dispatch<Action>;
-    services?: Partial<ChooseCourseServices>;
-  };
+  AnswerSlices<(typeof ANSWERS)[number]> &
+  ServicesProps & { dispatch: Dispatch<Action> };
 
 interface State {
   isLoading: boolean;
@@ -94,8 +65,6 @@ interface State {
   /** The terms are not yet accepted here: the popup shows the terms card. */
   terms: boolean;
   accept: boolean;
-  token: string;
-  userId: unknown;
   topCourses: Course[];
   allCourses: Course[];
   next: string | null;
@@ -136,8 +105,6 @@ export class ChooseCourse extends Component<Props, State> {
     isModalOpen: true,
     terms: true,
     accept: false,
-    token: '',
-    userId: '',
     topCourses: [],
     allCourses: [],
     next: null,
@@ -151,118 +118,123 @@ export class ChooseCourse extends Component<Props, State> {
     searchList: [],
   };
 
-  private readonly requests = new OwnRequests(this.props.dispatch);
-  private backKey: Subscription | undefined;
-  private unmounted = false;
+  private readonly services = servicesOf(this.props.services);
   private paging: Paging | undefined;
   private hideHits: ReturnType<typeof setTimeout> | undefined;
   private pressingHit = false;
 
-  private get services(): ChooseCourseServices {
-    return { ...defaultServices, ...this.props.services };
-  }
+  /** A later request of the type from another screen won: this screen waits no longer. */
+  private readonly stopWaiting = (): void => this.update({ isLoading: false });
+
+  /** Only the paging answer signs the student out on a 401; the others show it as a toast. */
+  private readonly requests = screenRequests(this, this.services, ANSWERS, () => {
+    this.paging = undefined;
+    this.stopWaiting();
+  })
+    .on('COURSE_CATEGORY', { own: (a) => this.onCourses(a), superseded: this.stopWaiting })
+    .on('TRENDING_COURSES', { own: (a) => this.onTrending(a), superseded: this.stopWaiting })
+    .on('EXAM_LIST', { own: (a) => this.onExamList(a), superseded: this.stopWaiting })
+    .on('SEARCH_EXAMS', { own: (a) => this.onSearchHits(a), superseded: this.stopWaiting })
+    .on('SELECTED_EXAMS', { own: (a) => this.onSelected(a), superseded: this.stopWaiting })
+    .on('EXAM_DETAILS', { own: (a) => this.onExamDetails(a), superseded: this.stopWaiting })
+    .on('TERMS_AND_CONDITION', { own: (a) => this.onTerms(a), superseded: this.stopWaiting })
+    .on('UPDATE_EXAM_LIST', {
+      own: (a) => this.onPage(a),
+      superseded: this.stopWaiting,
+      signOut: true,
+    });
+
+  /** Reads the sign-in at mount; without a readable one the requests go out without a token. */
+  private readonly life = new ScreenLife(this, this.services.storage, {
+    loadOn: 'mount',
+    load: () => this.load(),
+    backKey: () => this.handleBackButton(),
+  });
 
   componentDidMount() {
-    this.backKey = addBackKeyHandler(this.props.navigation, this.handleBackButton);
-    void this.getSignIn();
+    this.life.mount();
   }
 
   componentDidUpdate(prev: Props) {
-    for (const [key, type] of WATCHED) {
-      const result = this.props[key];
-      if (result === prev[key]) continue;
-      const owner = this.requests.claim(type, result);
-      if (owner === 'own') this.onAnswer(type, result);
-      else if (owner === 'superseded') this.update({ isLoading: false });
-    }
+    this.requests.update(prev, this.props);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.backKey?.remove();
+    this.life.unmount();
     clearTimeout(this.hideHits);
   }
 
   private update(state: Partial<State>): void {
-    if (!this.unmounted) this.setState(state as State);
+    this.life.whileMounted(() => this.setState(state as State));
   }
 
   private toast(value: unknown): void {
     this.services.utility.showToasterMessage(failureText(value));
   }
 
-  private async getSignIn(): Promise<void> {
-    // Without a readable sign-in the requests go out without a token and are refused.
-    const signIn = await readSignIn(this.services.storage);
-    const token = signIn?.token ?? '';
-    const userId: unknown = signIn?.userId ?? '';
-    if (this.unmounted) return;
-    this.setState({ token, userId, isLoading: true });
+  private load(): void {
+    const { token, userId } = this.life.signIn;
+    this.update({ isLoading: true });
     this.requests.send('AUTH_DATA', { token, id: userId });
     this.requests.send('COURSE_CATEGORY', { token });
     this.requests.send('TRENDING_COURSES', { token });
     this.requests.send('GET_CART', { token });
   }
 
-  private onAnswer(type: string, answer: unknown): void {
-    switch (type) {
-      case 'COURSE_CATEGORY':
-        if (isUsable(answer)) {
-          this.update({
-            next: nextOf(answer),
-            allCourses: recordsOf<Course>(pageOf(answer).results),
-            isLoading: false,
-          });
-        } else {
-          this.update({ isLoading: false });
-          this.toast(answer);
-        }
-        return;
-      case 'TRENDING_COURSES':
-        if (isUsable(answer)) this.update({ topCourses: recordsOf<Course>(dataOf(answer)) });
-        else this.toast(answer);
-        return;
-      case 'EXAM_LIST':
-        if (isUsable(answer)) {
-          this.update({
-            isLoading: false,
-            exam: recordsOf<Exam>(pageOf(answer).results),
-            examNext: nextOf(answer),
-            isModalOpen: true,
-          });
-        } else {
-          this.toast(answer);
-        }
-        return;
-      case 'SEARCH_EXAMS':
-        if (isUsable(answer)) {
-          this.update({ isLoading: false, searchList: recordsOf<Exam>(pageOf(answer).results) });
-        } else {
-          this.toast(answer);
-        }
-        return;
-      case 'SELECTED_EXAMS':
-        if (isUsable(answer)) {
-          const { token, userId } = this.state;
-          this.requests.send('EXAM_DETAILS', { token, userId });
-        } else {
-          this.toast(answer);
-        }
-        return;
-      case 'EXAM_DETAILS':
-        this.onExamDetails(answer);
-        return;
-      case 'TERMS_AND_CONDITION':
-        // Accepted only when the server says the text "True", with data.
-        if ((answer as { status?: unknown } | null)?.status === 'True' && hasData(answer)) {
-          this.update({ isModalOpen: false, terms: false });
-        } else {
-          this.toast(answer);
-        }
-        return;
-      case 'UPDATE_EXAM_LIST':
-        this.onPage(answer);
-        return;
+  private onCourses(answer: unknown): void {
+    if (isUsable(answer)) {
+      this.update({
+        next: nextOf(answer),
+        allCourses: recordsOf<Course>(pageOf(answer).results),
+        isLoading: false,
+      });
+    } else {
+      this.update({ isLoading: false });
+      this.toast(answer);
+    }
+  }
+
+  private onTrending(answer: unknown): void {
+    if (isUsable(answer)) this.update({ topCourses: recordsOf<Course>(dataOf(answer)) });
+    else this.toast(answer);
+  }
+
+  private onExamList(answer: unknown): void {
+    if (isUsable(answer)) {
+      this.update({
+        isLoading: false,
+        exam: recordsOf<Exam>(pageOf(answer).results),
+        examNext: nextOf(answer),
+        isModalOpen: true,
+      });
+    } else {
+      this.toast(answer);
+    }
+  }
+
+  private onSearchHits(answer: unknown): void {
+    if (isUsable(answer)) {
+      this.update({ isLoading: false, searchList: recordsOf<Exam>(pageOf(answer).results) });
+    } else {
+      this.toast(answer);
+    }
+  }
+
+  private onSelected(answer: unknown): void {
+    if (isUsable(answer)) {
+      const { token, userId } = this.life.signIn;
+      this.requests.send('EXAM_DETAILS', { token, userId });
+    } else {
+      this.toast(answer);
+    }
+  }
+
+  /** Accepted only when the server says the text "True", with data. */
+  private onTerms(answer: unknown): void {
+    if ((answer as { status?: unknown } | null)?.status === 'True' && hasData(answer)) {
+      this.update({ isModalOpen: false, terms: false });
+    } else {
+      this.toast(answer);
     }
   }
 
@@ -301,17 +273,6 @@ export class ChooseCourse extends Component<Props, State> {
       }
       return;
     }
-    const { utility, storage } = this.services;
-    const signedOut = applyUnauthorized(
-      answer,
-      {
-        screen: this,
-        dispatch: this.props.dispatch,
-        stopLoaders: () => this.update({ isLoading: false }),
-      },
-      { utility, storage },
-    );
-    if (signedOut) return;
     this.toast(answer);
     this.update({ isLoading: false });
   }
@@ -319,11 +280,7 @@ export class ChooseCourse extends Component<Props, State> {
   handleBackButton = (): boolean => {
     // An open popup takes the key itself.
     if (this.state.isModalOpen) return false;
-    const { alert, appExit } = this.services;
-    alert.alert('Exit App', 'Are you sure want to exit app ?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'OK', onPress: () => appExit.exitApp() },
-    ]);
+    confirmExit(this.services, 'Are you sure want to exit app ?');
     return true;
   };
 
@@ -340,7 +297,7 @@ export class ChooseCourse extends Component<Props, State> {
       this.services.utility.showToasterMessage('Accept Terms and Conditions');
       return;
     }
-    this.requests.send('TERMS_AND_CONDITION', { token: this.state.token });
+    this.requests.send('TERMS_AND_CONDITION', { token: this.life.signIn.token });
   };
 
   handleDecline = (): void => {
@@ -353,7 +310,7 @@ export class ChooseCourse extends Component<Props, State> {
       this.requests.forget('UPDATE_EXAM_LIST');
       this.paging = undefined;
     }
-    this.requests.send('EXAM_LIST', { token: this.state.token, courseId: course.id });
+    this.requests.send('EXAM_LIST', { token: this.life.signIn.token, courseId: course.id });
     this.update({
       selectedCourse: text(course.course_name),
       selectedCourseIcon: course.course_image ?? null,
@@ -371,7 +328,8 @@ export class ChooseCourse extends Component<Props, State> {
   };
 
   onPressNext = (): void => {
-    const { selectedExams, exam, userId, token } = this.state;
+    const { selectedExams, exam } = this.state;
+    const { token, userId } = this.life.signIn;
     const ids: unknown[] = [];
     for (const entry of exam) {
       for (const name of selectedExams) if (name === text(entry.exam_name)) ids.push(entry.id);
@@ -391,7 +349,7 @@ export class ChooseCourse extends Component<Props, State> {
       return;
     }
     this.update({ search: true });
-    this.requests.send('SEARCH_EXAMS', { token: this.state.token, exam: value });
+    this.requests.send('SEARCH_EXAMS', { token: this.life.signIn.token, exam: value });
   };
 
   /**
@@ -419,12 +377,13 @@ export class ChooseCourse extends Component<Props, State> {
     this.pressingHit = false;
     clearTimeout(this.hideHits);
     this.update({ search: false });
-    const { token, userId } = this.state;
+    const { token, userId } = this.life.signIn;
     this.requests.send('SELECTED_EXAMS', { token, body: { user: userId, exam: [exam.id] } });
   };
 
   onEndReachedHandle = (): void => {
-    const { next, token } = this.state;
+    const { next } = this.state;
+    const { token } = this.life.signIn;
     if (next === null || (this.paging?.list === 'courses' && this.paging.url === next)) return;
     this.paging = { list: 'courses', url: next };
     this.update({ isLoading: true });
@@ -432,7 +391,8 @@ export class ChooseCourse extends Component<Props, State> {
   };
 
   onExamsEndReached = (): void => {
-    const { examNext, token, selectedCourseId } = this.state;
+    const { examNext, selectedCourseId } = this.state;
+    const { token } = this.life.signIn;
     if (examNext === null || (this.paging?.list === 'exams' && this.paging.url === examNext)) {
       return;
     }
@@ -442,23 +402,13 @@ export class ChooseCourse extends Component<Props, State> {
 
   renderHeader() {
     return (
-      <ImageBackground
+      <HeaderBand
         source={Images.CHOOSE_COURSE_HEADER}
-        style={styles.header}
-        resizeMode="stretch"
-      >
-        <View style={styles.searchField}>
-          <TextInput
-            style={styles.searchInput}
-            placeholder="Search for new courses"
-            placeholderTextColor={Theme.placeholderGrey}
-            onChangeText={this.handleSearch}
-            onBlur={this.onSearchBlur}
-            testID="search-field"
-          />
-          <Image source={Images.SEARCH_ACTIVE} style={styles.searchIcon} resizeMode="contain" />
-        </View>
-      </ImageBackground>
+        fieldStyle={styles.searchField}
+        onChangeText={this.handleSearch}
+        onBlur={this.onSearchBlur}
+        searchTestID="search-field"
+      />
     );
   }
 
@@ -634,15 +584,4 @@ export class ChooseCourse extends Component<Props, State> {
   }
 }
 
-export const mapState = (s: StoreState): StateProps => ({
-  courseCategory: s.courseCategory.result,
-  trendingCourses: s.trendingCourses.result,
-  examList: s.examList.result,
-  searchExams: s.searchExams.result,
-  selectedExams: s.selectedExams.result,
-  examDetails: s.examDetails.result,
-  termsAndCondition: s.termsAndCondition.result,
-  updateExamList: s.updateExamList.result,
-});
-
-export default connect(mapState)(ChooseCourse);
+export default connect(answersOf(ANSWERS), null, null, { forwardRef: true })(ChooseCourse);

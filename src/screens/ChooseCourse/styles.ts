@@ -2,33 +2,11 @@ import { StyleSheet } from 'react-native';
 import Theme from '../../config/Theme';
 
 const GREEN = Theme.selectionGreen;
-const HEADER_HEIGHT = Theme.deviceHeight / 11;
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: Theme.whiteColor },
-  header: { width: Theme.deviceWidth, height: HEADER_HEIGHT },
-  searchField: {
-    position: 'absolute',
-    top: 13,
-    left: 30,
-    right: 30,
-    height: 40,
-    borderRadius: 5,
-    backgroundColor: Theme.whiteColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 10,
-    paddingRight: 8,
-  },
-  searchInput: {
-    flex: 1,
-    height: 40,
-    fontSize: 12,
-    fontFamily: Theme.BitterRegular,
-    color: Theme.blackColor,
-    outlineStyle: 'none',
-  } as object,
-  searchIcon: { width: 20, height: 20 },
+  // The search field lies on the band 13 below its top and 30 in from each side.
+  searchField: { position: 'absolute', top: 13, left: 30, right: 30 },
   hits: {
     position: 'absolute',
     top: 58,

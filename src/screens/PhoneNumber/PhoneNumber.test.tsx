@@ -1,78 +1,52 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import AppNavigator, { type ScreenEntry } from '../../app/AppNavigator';
-import { navigateTo, navigationRef, resetTo, type ScreenProps } from '../../app/navigation';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { navigateTo, navigationRef } from '../../app/navigation';
+import type { RouteName } from '../../app/routes';
 import { receivesTouch } from '../../common/testing/touch';
-import Utility from '../../common/Utility';
 import Theme from '../../config/Theme';
-import { createFakeAppExit } from '../../platform/appExit/fake';
 import BackHandler from '../../platform/backHandler';
-import { createFakeKeyboard } from '../../platform/keyboard/fake';
 import { createFakePermissions } from '../../platform/permissions/fake';
 import { createFakePhoneNumber } from '../../platform/phoneNumber/fake';
-import { createFakeStorage } from '../../platform/storage/fake';
-import { createFakeToast } from '../../platform/toast/fake';
-import { createTestStore, type TestStore } from '../../test/testStore';
+import {
+  isWaiting,
+  renderScreen,
+  settle,
+  stack,
+  tapScaled as tapElement,
+  wait,
+} from '../../test/screenHarness';
+import type { TestStore } from '../../test/testStore';
 import PhoneNumber, { UNKNOWN_FAILURE } from './PhoneNumber';
 
 const NETWORK_ERROR = 'Ooops network error! Check your net connection';
 const WAIT_TEXT = 'OTP already sent. Wait for 294 seconds to resend';
 const SIGN_IN = { token: 'tok-1', id: 48, first_login: true, mobile: '+919876543210' };
 
-function Other({ route }: ScreenProps) {
-  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
-}
-
 interface SetUp {
-  initialRoute?: string;
+  initialRoute?: RouteName;
   device?: string | Error;
   stored?: Record<string, string>;
   permission?: Error;
 }
 
-function setUp({ initialRoute = 'PhoneNumber', device = '', stored = {}, permission }: SetUp = {}) {
-  const t = createTestStore();
-  const toast = createFakeToast();
-  const storage = createFakeStorage(stored);
-  const services = {
-    utility: new Utility({ toast, storage }),
-    storage,
-    permissions: createFakePermissions(permission ?? 'granted'),
-    devicePhoneNumber: createFakePhoneNumber(device),
-    keyboard: createFakeKeyboard(),
-    appExit: createFakeAppExit(),
-  };
-  const Screen = (props: ScreenProps) => <PhoneNumber {...props} services={services} />;
-  const screens: ScreenEntry[] = [
-    { name: 'PhoneNumber', component: Screen as never },
-    { name: 'Dashboard', component: Other as never },
-    { name: 'ChooseCourse', component: Other as never },
-  ];
-  render(
-    <Provider store={t.store}>
-      <AppNavigator screens={screens} initialRoute={initialRoute} />
-    </Provider>,
-  );
-  const toasts = () => toast.shown.map((shown) => shown.message);
-  return { t, toasts, ...services };
+function setUp({ initialRoute, device = '', stored = {}, permission }: SetUp = {}) {
+  const permissions = createFakePermissions(permission ?? 'granted');
+  const s = renderScreen({
+    route: 'PhoneNumber',
+    initialRoute,
+    screen: PhoneNumber,
+    stored,
+    services: { permissions, devicePhoneNumber: createFakePhoneNumber(device) },
+  });
+  return { ...s, permissions };
 }
-
-/** Lets the mount steps and the storage operations finish. */
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const stack = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 
 const numberField = () => screen.getByPlaceholderText('Mobile Number');
 const typeNumber = (text: string) => fireEvent.change(numberField(), { target: { value: text } });
 const typeCode = (text: string) =>
   fireEvent.change(screen.getByTestId('otp-input'), { target: { value: text } });
 /** A `ScaleTouchable` acts 500 ms after the tap. */
-async function tapScaled(testID: string) {
-  fireEvent.click(screen.getByTestId(testID));
-  await wait(500);
-}
+const tapScaled = (testID: string) => tapElement(screen.getByTestId(testID));
 /** Taps the control labelled exactly `text` (blanks at its ends included). */
 const tapText = (text: string) =>
   fireEvent.click(
@@ -90,7 +64,6 @@ function shown(testID: string): boolean {
   }
   return true;
 }
-const isWaiting = () => screen.getByTestId('loader-layer').getAttribute('aria-busy') === 'true';
 const cells = () => [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`otp-cell-${i}`).textContent);
 
 const requestBodies = (t: TestStore, type: string) =>
@@ -103,13 +76,7 @@ async function requestCode(s: ReturnType<typeof setUp>, number = '9876543210') {
   act(() => s.t.answer('OTP_REQUEST', { success: true, message: 'OTP sent successfully' }));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
 afterEach(() => {
-  if (navigationRef.isReady()) act(() => resetTo(navigationRef as never, 'Splash'));
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 

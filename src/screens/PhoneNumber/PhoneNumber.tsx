@@ -3,7 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { addBackKeyHandler, type ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { messageText, nestedMessage } from '../../common/answers';
 import IconTextInput from '../../common/IconTextInput';
 import Loader from '../../common/Loader';
@@ -11,18 +11,20 @@ import PopupModal from '../../common/PopupModal';
 import ScaleTouchable from '../../common/ScaleTouchable';
 import SlideRightAnim from '../../common/SlideRightAnim';
 import SlideUpAnim from '../../common/SlideUpAnim';
-import Utility from '../../common/Utility';
+import {
+  answersOf,
+  screenRequests,
+  ScreenLife,
+  servicesOf,
+  type AnswerSlices,
+  type ServicesProps,
+} from '../../common/screen';
 import Images from '../../config/Images';
 import Theme from '../../config/Theme';
-import AppExit, { type AppExitPort } from '../../platform/appExit';
 import type { Subscription } from '../../platform/backHandler';
-import Keyboard, { type KeyboardEvent, type KeyboardPort } from '../../platform/keyboard';
-import Permissions, { type PermissionsPort } from '../../platform/permissions';
-import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
-import Storage, { STORAGE_KEYS, type StoragePort } from '../../platform/storage';
+import type { KeyboardEvent } from '../../platform/keyboard';
+import { STORAGE_KEYS } from '../../platform/storage';
 import type { Action } from '../../store/actions';
-import { OwnRequests } from '../../store/ownRequests';
-import type { StoreState } from '../../store/slices';
 import styles from './styles';
 
 export const CODE_LENGTH = 6;
@@ -33,24 +35,6 @@ const INVALID_CODE = 'Invalid or Expired Otp';
 /** Ten digits, the first not 0. */
 const VALID_NUMBER = /^[1-9][0-9]{9}$/;
 
-export interface PhoneNumberServices {
-  utility: Utility;
-  storage: StoragePort;
-  permissions: PermissionsPort;
-  devicePhoneNumber: PhoneNumberPort;
-  keyboard: KeyboardPort;
-  appExit: AppExitPort;
-}
-
-const defaultServices: PhoneNumberServices = {
-  utility: new Utility(),
-  storage: Storage,
-  permissions: Permissions,
-  devicePhoneNumber: DevicePhoneNumber,
-  keyboard: Keyboard,
-  appExit: AppExit,
-};
-
 type Answer = {
   success?: unknown;
   data?: unknown;
@@ -59,16 +43,11 @@ type Answer = {
   code?: unknown;
 };
 
-interface StateProps {
-  requestOtp: unknown;
-  otpVerification: unknown;
-}
+const ANSWERS = ['OTP_REQUEST', 'OTP_VERIFICATION'] as const;
 
 type Props = ScreenProps &
-  StateProps & {
-    dispatch: Dispatch<Action>;
-    services?: Partial<PhoneNumberServices>;
-  };
+  AnswerSlices<(typeof ANSWERS)[number]> &
+  ServicesProps & { dispatch: Dispatch<Action> };
 
 interface State {
   phoneNumber: string;
@@ -112,24 +91,31 @@ class PhoneNumber extends Component<Props, State> {
     keyboardSpace: 0,
   };
 
-  private readonly requests: OwnRequests;
-  private backKey: Subscription | undefined;
+  private readonly services = servicesOf(this.props.services);
   private keyboardListeners: Subscription[] = [];
-  private unmounted = false;
 
-  constructor(props: Props) {
-    super(props);
-    this.requests = new OwnRequests(props.dispatch);
-  }
+  /** A later request of the type from another screen won: this screen waits no longer. */
+  private readonly stopWaiting = (): void => this.setState({ isLoading: false });
 
-  private get services(): PhoneNumberServices {
-    return { ...defaultServices, ...this.props.services };
-  }
+  /** No rule signs out: here a 401 answer means a wrong or expired password. */
+  private readonly requests = screenRequests(this, this.services, ANSWERS, this.stopWaiting)
+    .on('OTP_REQUEST', {
+      own: (answer) => this.onOtpRequestAnswer(asAnswer(answer)),
+      superseded: this.stopWaiting,
+    })
+    .on('OTP_VERIFICATION', {
+      own: (answer) => this.onVerificationAnswer(asAnswer(answer)),
+      superseded: this.stopWaiting,
+    });
+
+  /** The sign-in screen is where the app starts: the back key leaves it. */
+  private readonly life = new ScreenLife(this, this.services.storage, {
+    backKey: () => this.onBackPress(),
+  });
 
   componentDidMount() {
     const { keyboard } = this.services;
-    // The sign-in screen is where the app starts: the back key leaves it.
-    this.backKey = addBackKeyHandler(this.props.navigation, this.onBackPress);
+    this.life.mount();
     void this.getDeviceDetails();
     this.keyboardListeners = [
       keyboard.addListener('keyboardDidShow', this.onKeyboardShow),
@@ -138,22 +124,11 @@ class PhoneNumber extends Component<Props, State> {
   }
 
   componentDidUpdate(prev: Props) {
-    const { requestOtp, otpVerification } = this.props;
-    if (requestOtp !== prev.requestOtp) {
-      const owner = this.requests.claim('OTP_REQUEST', requestOtp);
-      if (owner === 'own') this.onOtpRequestAnswer(asAnswer(requestOtp));
-      else if (owner === 'superseded') this.setState({ isLoading: false });
-    }
-    if (otpVerification !== prev.otpVerification) {
-      const owner = this.requests.claim('OTP_VERIFICATION', otpVerification);
-      if (owner === 'own') this.onVerificationAnswer(asAnswer(otpVerification));
-      else if (owner === 'superseded') this.setState({ isLoading: false });
-    }
+    this.requests.update(prev, this.props);
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
-    this.backKey?.remove();
+    this.life.unmount();
     this.keyboardListeners.forEach((listener) => listener.remove());
   }
 
@@ -171,12 +146,12 @@ class PhoneNumber extends Component<Props, State> {
     } catch {
       // No number to offer: the student types one.
     }
-    if (this.unmounted) return;
+    if (!this.life.mounted) return;
     if (offered !== '') {
       this.setState({ phoneNumber: offered, isModalOpen: true, isNumberOpen: true });
     }
     const fcmToken = await this.getStoredToken();
-    if (!this.unmounted) this.setState({ fcmToken });
+    this.life.whileMounted(() => this.setState({ fcmToken }));
   }
 
   /** The push token the token step stored, if it has finished. */
@@ -404,9 +379,4 @@ class PhoneNumber extends Component<Props, State> {
   }
 }
 
-const mapStateToProps = (state: StoreState): StateProps => ({
-  requestOtp: state.requestOtp.result,
-  otpVerification: state.otpVerification.result,
-});
-
-export default connect(mapStateToProps)(PhoneNumber);
+export default connect(answersOf(ANSWERS))(PhoneNumber);

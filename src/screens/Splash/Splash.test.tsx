@@ -1,53 +1,26 @@
-import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import AppNavigator, { type ScreenEntry } from '../../app/AppNavigator';
-import { navigationRef, resetTo, type ScreenProps } from '../../app/navigation';
-import Utility from '../../common/Utility';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { navigationRef } from '../../app/navigation';
 import { createFakeLocalNotification } from '../../platform/localNotification/fake';
 import type { NoticeContent } from '../../platform/localNotification';
-import { createFakePush } from '../../platform/push/fake';
 import { createFakeStorage } from '../../platform/storage/fake';
-import { createFakeToast } from '../../platform/toast/fake';
+import { renderScreen, settle, wait } from '../../test/screenHarness';
 import Splash, { TAGLINE } from './Splash';
 
 const SIGN_IN = JSON.stringify({ token: 't0k', id: 7, first_login: true, mobile: '+919876543210' });
 
-function Other({ route }: ScreenProps) {
-  return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
 function start(stored: Record<string, string> = {}, launch: NoticeContent | null = null) {
-  const storage = createFakeStorage(stored);
-  const push = createFakePush();
   const localNotification = createFakeLocalNotification(launch);
-  const utility = new Utility({ storage, push, localNotification, toast: createFakeToast() });
-  const services = { storage, localNotification, utility };
-  const SplashScreen = (props: ScreenProps) => <Splash {...props} services={services} />;
-  const screens: ScreenEntry[] = [
-    { name: 'Splash', component: SplashScreen as never },
-    ...['Dashboard', 'PhoneNumber', 'Notification'].map((name) => ({
-      name,
-      component: Other as never,
-    })),
-  ];
-  render(<AppNavigator screens={screens} />);
-  return { storage, push, localNotification };
+  const s = renderScreen({
+    route: 'Splash',
+    screen: Splash,
+    stored,
+    services: { localNotification },
+  });
+  return { ...s, localNotification };
 }
 
 const stack = () => navigationRef.getRootState()!.routes.map((r) => [r.name, r.params ?? {}]);
-/** Lets the storage read and the token step finish. */
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  if (navigationRef.isReady()) act(() => resetTo(navigationRef as never, 'Splash'));
-  vi.useRealTimers();
-});
 
 describe('Splash start-up routing', () => {
   it('opens Dashboard 500 ms after finding a sign-in, and stays below it', async () => {
@@ -107,19 +80,7 @@ describe('Splash start-up routing', () => {
   it('goes on to PhoneNumber when the stored sign-in cannot be read', async () => {
     const storage = createFakeStorage({ authData: SIGN_IN });
     storage.failWith(new Error('storage is broken'));
-    const localNotification = createFakeLocalNotification();
-    const utility = new Utility({ storage, push: createFakePush(), localNotification });
-    const SplashScreen = (props: ScreenProps) => (
-      <Splash {...props} services={{ storage, localNotification, utility }} />
-    );
-    render(
-      <AppNavigator
-        screens={[
-          { name: 'Splash', component: SplashScreen as never },
-          { name: 'PhoneNumber', component: Other as never },
-        ]}
-      />,
-    );
+    renderScreen({ route: 'Splash', screen: Splash, services: { storage } });
     await settle();
     await wait(2500);
     expect(stack()).toEqual([['PhoneNumber', {}]]);

@@ -2,11 +2,12 @@ import './tagline.css';
 import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
-import Utility from '../../common/Utility';
+// The first screen takes only these two of the kit, so the request half stays out of its chunk.
+import { ScreenLife } from '../../common/screen/ScreenLife';
+import { servicesOf, type ServicesProps } from '../../common/screen/services';
+import type { StoredSignIn } from '../../common/signIn';
 import Images from '../../config/Images';
-import LocalNotification, { type LocalNotificationPort } from '../../platform/localNotification';
-import Storage, { STORAGE_KEYS, type StoragePort } from '../../platform/storage';
-import { parseSignIn } from '../../common/signIn';
+import { STORAGE_KEYS } from '../../platform/storage';
 import styles from './styles';
 
 export const TAGLINE = 'सबसे विश्वसनीय ... सबसे आगे';
@@ -15,20 +16,7 @@ export const DASHBOARD_DELAY = 500;
 /** Without a stored sign-in the start picture stays this long. */
 export const SIGN_IN_DELAY = 2500;
 
-export interface SplashServices {
-  utility: Utility;
-  storage: StoragePort;
-  localNotification: LocalNotificationPort;
-}
-
-const utility = new Utility();
-const defaultServices: SplashServices = {
-  utility,
-  storage: Storage,
-  localNotification: LocalNotification,
-};
-
-type Props = ScreenProps & { services?: Partial<SplashServices> };
+type Props = ScreenProps & ServicesProps;
 
 /** The page paints the start picture itself until this screen's own picture is up. */
 function removeBootSplash(): void {
@@ -41,26 +29,28 @@ export default class Splash extends Component<Props> {
   alert = false;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private unmounted = false;
+  private readonly services = servicesOf(this.props.services);
 
-  private get services(): SplashServices {
-    return { ...defaultServices, ...this.props.services };
-  }
+  /** The stored sign-in is read once, after push messaging is set up; the route follows it. */
+  private readonly life = new ScreenLife(this, this.services.storage, {
+    loadOn: 'mount',
+    load: (signIn) => this.chooseStartRoute(signIn),
+  });
 
   componentDidMount() {
-    const { utility: shown, localNotification } = this.services;
-    void shown.checkPermission();
-    shown.createNotification();
+    const { utility, localNotification } = this.services;
+    void utility.checkPermission();
+    utility.createNotification();
     localNotification.configure({
       onNotification: this.onNotification,
       popInitialNotification: true,
       requestPermissions: true,
     });
-    void this.getStartRoute();
+    this.life.mount();
   }
 
   componentWillUnmount() {
-    this.unmounted = true;
+    this.life.unmount();
     clearTimeout(this.timer);
     removeBootSplash();
   }
@@ -69,22 +59,15 @@ export default class Splash extends Component<Props> {
     this.alert = true;
   };
 
-  async getStartRoute(): Promise<void> {
-    const { storage } = this.services;
-    let stored: string | null;
-    try {
-      stored = await storage.getItem(STORAGE_KEYS.authData);
-    } catch {
-      stored = null;
-    }
-    if (this.unmounted) return;
-    if (stored !== null && parseSignIn(stored) !== null) {
+  /** `signIn` is null when nothing usable is stored, or the storage could not be read. */
+  private chooseStartRoute(signIn: StoredSignIn | null): void {
+    if (signIn !== null) {
       if (this.alert) this.openRoute('Notification');
       else this.timer = setTimeout(() => this.openRoute('Dashboard'), DASHBOARD_DELAY);
       return;
     }
     // Nothing usable is stored: a broken record would fail every screen after this one.
-    storage.removeItem(STORAGE_KEYS.authData).catch(() => {});
+    this.services.storage.removeItem(STORAGE_KEYS.authData).catch(() => {});
     this.timer = setTimeout(
       () => this.services.utility.resetNavigation(this, 'PhoneNumber'),
       SIGN_IN_DELAY,
