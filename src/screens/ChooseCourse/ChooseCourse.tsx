@@ -9,7 +9,8 @@ import Loader from '../../common/Loader';
 import PopupModal from '../../common/PopupModal';
 import ScaleTouchable from '../../common/ScaleTouchable';
 import TermsCard from '../../common/TermsCard';
-import { dataOf, hasData, isUsable } from '../../common/answers';
+import { entriesOf, hasData, isUsable, nextPageOf } from '../../common/answers';
+import type { CourseRecord, ExamRecord } from '../../api/records';
 import { failureText } from '../../common/catalogue/openPackage';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import {
@@ -25,21 +26,8 @@ import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
 import styles from './styles';
 
-/** The fields of a course that the screen reads. */
-interface Course {
-  id?: unknown;
-  course_name?: unknown;
-  course_image?: unknown;
-  course_description?: unknown;
-}
-
-/** The fields of an exam that the screen reads. */
-interface Exam {
-  id?: unknown;
-  exam_name?: unknown;
-  exam_image?: unknown;
-  course?: unknown;
-}
+type Course = Partial<CourseRecord>;
+type Exam = Partial<ExamRecord>;
 
 /** How long a search hit stays tappable after the field lost focus. */
 export const HIT_GRACE_MS = 400;
@@ -80,19 +68,6 @@ interface State {
   searchList: Exam[];
 }
 
-/** The list of records in a value, or an empty list. */
-function recordsOf<T>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? value.filter((v): v is T => typeof v === 'object' && v !== null)
-    : [];
-}
-
-const pageOf = (answer: unknown): { results?: unknown; next?: unknown } =>
-  (dataOf(answer) ?? {}) as { results?: unknown; next?: unknown };
-const nextOf = (answer: unknown): string | null => {
-  const next = pageOf(answer).next;
-  return typeof next === 'string' && next !== '' ? next : null;
-};
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Which list the page being fetched belongs to. */
@@ -184,8 +159,8 @@ export class ChooseCourse extends Component<Props, State> {
   private onCourses(answer: unknown): void {
     if (isUsable(answer)) {
       this.update({
-        next: nextOf(answer),
-        allCourses: recordsOf<Course>(pageOf(answer).results),
+        next: nextPageOf(answer),
+        allCourses: entriesOf('COURSE_CATEGORY', answer),
         isLoading: false,
       });
     } else {
@@ -195,7 +170,7 @@ export class ChooseCourse extends Component<Props, State> {
   }
 
   private onTrending(answer: unknown): void {
-    if (isUsable(answer)) this.update({ topCourses: recordsOf<Course>(dataOf(answer)) });
+    if (isUsable(answer)) this.update({ topCourses: entriesOf('TRENDING_COURSES', answer) });
     else this.toast(answer);
   }
 
@@ -203,8 +178,8 @@ export class ChooseCourse extends Component<Props, State> {
     if (isUsable(answer)) {
       this.update({
         isLoading: false,
-        exam: recordsOf<Exam>(pageOf(answer).results),
-        examNext: nextOf(answer),
+        exam: entriesOf('EXAM_LIST', answer),
+        examNext: nextPageOf(answer),
         isModalOpen: true,
       });
     } else {
@@ -214,7 +189,7 @@ export class ChooseCourse extends Component<Props, State> {
 
   private onSearchHits(answer: unknown): void {
     if (isUsable(answer)) {
-      this.update({ isLoading: false, searchList: recordsOf<Exam>(pageOf(answer).results) });
+      this.update({ isLoading: false, searchList: entriesOf('SEARCH_EXAMS', answer) });
     } else {
       this.toast(answer);
     }
@@ -243,7 +218,7 @@ export class ChooseCourse extends Component<Props, State> {
       this.toast(answer);
       return;
     }
-    const [first] = recordsOf<{ id?: unknown }>(dataOf(answer));
+    const [first] = entriesOf('EXAM_DETAILS', answer);
     if (!first) {
       // The server recorded the choice but lists no exam to open.
       this.services.utility.showToasterMessage('No Data Found');
@@ -257,18 +232,21 @@ export class ChooseCourse extends Component<Props, State> {
     const paging = this.paging;
     this.paging = undefined;
     if (isUsable(answer)) {
-      const results = recordsOf<Course & Exam>(pageOf(answer).results);
+      const results = entriesOf('UPDATE_EXAM_LIST', answer);
       if (paging?.list === 'exams') {
         // A course page asked for before this one was dropped for it: its overlay ends here.
         this.update({ isLoading: false });
         // A page of a course that is no longer open is dropped.
         if (paging.course !== this.state.selectedCourseId) return;
-        this.setState(({ exam }) => ({ exam: [...exam, ...results], examNext: nextOf(answer) }));
+        this.setState(({ exam }) => ({
+          exam: [...exam, ...results],
+          examNext: nextPageOf(answer),
+        }));
       } else {
         this.setState(({ allCourses }) => ({
           isLoading: false,
           allCourses: [...allCourses, ...results],
-          next: nextOf(answer),
+          next: nextPageOf(answer),
         }));
       }
       return;
