@@ -7,6 +7,7 @@ export {
   type RequestsOf,
 } from '../../store/screenRequests';
 export { confirm, confirmExit } from './confirm';
+export { LastShown } from './lastShown';
 export { screenRequests } from './requests';
 export { ScreenLife, type LifeOptions } from './ScreenLife';
 export { servicesOf, type Services, type ServicesProps } from './services';

@@ -1,25 +1,26 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../app/navigation';
+import { describe, expect, it } from 'vitest';
+import { navigationRef } from '../../app/navigation';
 import { receivesTouch } from '../../common/testing/touch';
-import Utility from '../../common/Utility';
-import { createFakeAlert } from '../../platform/alert/fake';
-import { createFakeAppExit } from '../../platform/appExit/fake';
 import { createFakeAppVersion } from '../../platform/appVersion/fake';
-import BackHandler from '../../platform/backHandler';
-import { createFakeStorage } from '../../platform/storage/fake';
-import { createFakeToast } from '../../platform/toast/fake';
 import { SIGN_OUT } from '../../store/actions';
-import { createTestStore } from '../../test/testStore';
+import type { Operation } from '../../store/rows';
+import {
+  isWaiting,
+  pressBack,
+  renderScreen,
+  settle,
+  stack,
+  wait,
+  type ScreenHarness,
+} from '../../test/screenHarness';
 import ConnectedDashboard, { type Dashboard } from './Dashboard';
 
-const SIGN_IN = { token: 'tok-48', id: 48, first_login: true, mobile: '+919876543210' };
 const CREDENTIALS = { token: 'tok-48', userId: 48 };
 const PROFILE = { success: true, data: { id: 48, first_name: 'Anjali', term_and_cond: true } };
 const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
-const LOAD = [
+const LOAD: Operation[] = [
   'AUTH_DATA',
   'LATEST_PACKAGES',
   'GET_NOTIFICATION',
@@ -38,101 +39,37 @@ const analysis = (courses: unknown[], overall: unknown) => ({
   data: { courses, overall },
 });
 
-/** The alerts of a test hold the shared back key while open: each test closes its own. */
-const alerts: ReturnType<typeof createFakeAlert>[] = [];
-
-/** The navigator as the screen sees it: focus and blur are emitted by the test. */
-function fakeNavigation(focusedAtStart: boolean) {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  let focused = focusedAtStart;
-  const navigation = {
-    navigate: vi.fn(),
-    dispatch: vi.fn(),
-    goBack: vi.fn(),
-    canGoBack: () => true,
-    isFocused: () => focused,
-    addListener(event: string, callback: () => void) {
-      listeners[event].add(callback);
-      return () => listeners[event].delete(callback);
-    },
-    emit(event: 'focus' | 'blur') {
-      focused = event === 'focus';
-      listeners[event].forEach((callback) => callback());
-    },
-  };
-  return navigation;
-}
-
 interface SetUp {
   stored?: Record<string, string>;
   storeVersion?: string | Error;
 }
 
-function setUp({ stored = { authData: JSON.stringify(SIGN_IN) }, storeVersion }: SetUp = {}) {
-  const t = createTestStore();
-  const toast = createFakeToast();
-  const storage = createFakeStorage(stored);
-  const alert = createFakeAlert(BackHandler);
-  alerts.push(alert);
-  const appExit = createFakeAppExit();
-  const appVersion = createFakeAppVersion(storeVersion ?? '1.0.0', '1.0.0');
-  const openUrl = vi.fn(async () => true);
-  const services = {
-    utility: new Utility({ toast, storage }),
-    storage,
-    alert,
-    appExit,
-    appVersion,
-    openUrl,
-  };
-  const navigation = fakeNavigation(false);
+/** The dashboard as the first route, focused at once. */
+function setUp({ stored, storeVersion }: SetUp = {}) {
   const ref = createRef<Dashboard>();
-  render(
-    <Provider store={t.store}>
-      <ConnectedDashboard
-        ref={ref}
-        navigation={navigation as unknown as Navigation}
-        route={{ key: 'Dashboard-1', name: 'Dashboard' }}
-        services={services}
-      />
-    </Provider>,
-  );
-  const answer = (type: string, result: unknown) => act(() => t.answer(type, result));
-  const answerOther = (type: string, result: unknown) => act(() => t.answerOther(type, result));
-  const focus = async () => {
-    act(() => navigation.emit('focus'));
-    await settle();
-  };
-  const toasts = () => toast.shown.map((shown) => shown.message);
-  /** The routes opened, with their params. */
-  const opened = () =>
-    navigation.navigate.mock.calls.map(([name, params]) => [name, params] as [string, unknown]);
-  const screenState = () => ref.current!.state;
-  return {
-    t,
-    storage,
-    alert,
-    appExit,
-    openUrl,
-    navigation,
-    answer,
-    answerOther,
-    focus,
-    toasts,
-    opened,
-    screenState,
+  const s = renderScreen({
+    route: 'Dashboard',
+    screen: ConnectedDashboard,
+    stored,
+    services: storeVersion ? { appVersion: createFakeAppVersion(storeVersion, '1.0.0') } : {},
     ref,
-  };
+  });
+  return { ...s, ref, screenState: () => ref.current!.state };
 }
 
-/** Lets the storage read and the screen's updates finish. */
-const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
-const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const types = (s: ReturnType<typeof setUp>) => s.t.requests().map((a) => a.type);
-const payloads = (s: ReturnType<typeof setUp>, type: string) =>
-  s.t.requests(type).map((a) => a.payload);
-const pressBack = () => act(() => BackHandler.press());
-const isWaiting = () => screen.getByTestId('loader-layer').getAttribute('aria-busy') === 'true';
+/** The routes opened over the dashboard, with their params. */
+const opened = () =>
+  navigationRef
+    .getRootState()!
+    .routes.slice(1)
+    .map((route) => [route.name, route.params] as [string, unknown]);
+
+/** A route opened over the dashboard and closed again: the dashboard regains focus. */
+async function comeBack(s: ScreenHarness) {
+  s.cover();
+  await s.uncover();
+}
+
 /** Whether the terms card is up and usable (a closing popup fades out, taking no touches). */
 function termsShown(): boolean {
   const card = screen.queryByTestId('terms-card');
@@ -145,60 +82,51 @@ function termsShown(): boolean {
 /** A focused dashboard whose profile has answered. */
 async function loaded(profile: unknown = PROFILE, options: SetUp = {}) {
   const s = setUp(options);
-  await s.focus();
+  await settle();
   s.answer('AUTH_DATA', profile);
   return s;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-
-afterEach(() => {
-  for (const alert of alerts.splice(0)) {
-    for (const shown of alert.visible()) alert.press(shown.id, 0);
-  }
-  vi.useRealTimers();
-});
-
 describe('loading the dashboard', () => {
   it('asks for its six loads on focus and for the cart only after its own profile answer', async () => {
     const s = setUp();
-    await s.focus();
-    expect(types(s)).toEqual(LOAD);
+    await settle();
+    expect(s.types()).toEqual(LOAD);
     expect(s.t.requests('AUTH_DATA')[0].payload).toEqual({ token: 'tok-48', id: 48 });
-    expect(payloads(s, 'GET_USER_EXAM')).toEqual([{ token: 'tok-48', userId: 48 }]);
-    for (const type of LOAD.slice(1, 5)) expect(payloads(s, type)).toEqual([{ token: 'tok-48' }]);
+    expect(s.payloads('GET_USER_EXAM')).toEqual([{ token: 'tok-48', userId: 48 }]);
+    for (const type of LOAD.slice(1, 5)) expect(s.payloads(type)).toEqual([{ token: 'tok-48' }]);
 
     s.answer('AUTH_DATA', PROFILE);
-    expect(payloads(s, 'GET_CART')).toEqual([{ token: 'tok-48', id: 48 }]);
-    expect(types(s)).toHaveLength(LOAD.length + 1);
+    expect(s.payloads('GET_CART')).toEqual([{ token: 'tok-48', id: 48 }]);
+    expect(s.types()).toHaveLength(LOAD.length + 1);
   });
 
   it('sends nothing without a stored sign-in; its controls then open routes without credentials', async () => {
     const s = setUp({ stored: {} });
-    await s.focus();
-    expect(types(s)).toEqual([]);
+    await settle();
+    expect(s.types()).toEqual([]);
     fireEvent.click(screen.getByTestId('cart-button'));
-    expect(s.opened()).toEqual([['ShoppingCart', { token: '', userId: '' }]]);
+    expect(opened()).toEqual([['ShoppingCart', { token: '', userId: '' }]]);
   });
 
   it('loads again on each return and holds the back key only while it is on top', async () => {
     const s = setUp();
-    await s.focus();
-    act(() => s.navigation.emit('blur'));
+    await settle();
+    s.cover();
     pressBack();
     expect(s.alert.top()).toBeUndefined();
+    // The key went to the navigator: one route back, and the dashboard is on top again.
+    expect(stack()).toEqual(['Dashboard']);
 
-    await s.focus();
-    expect(types(s)).toEqual([...LOAD, ...LOAD]);
+    await settle();
+    expect(s.types()).toEqual([...LOAD, ...LOAD]);
     pressBack();
     expect(s.alert.top()?.title).toBe('Exit App');
   });
 
   it("shows other screens' answers but acts only on its own", async () => {
     const s = setUp();
-    await s.focus();
+    await settle();
     s.answerOther('AUTH_DATA', {
       success: true,
       data: { ...PROFILE.data, term_and_cond: false },
@@ -213,7 +141,7 @@ describe('loading the dashboard', () => {
 
   it('gives three network toasts when the network is down, and keeps what it showed', async () => {
     const s = setUp();
-    await s.focus();
+    await settle();
     s.answer('GET_NOTIFICATION', { success: true, data: { unread_notification: [{ id: 1 }] } });
     const down = { status: false, message: 'Ooops network error! Check your net connection' };
     for (const type of LOAD) s.answer(type, down);
@@ -226,7 +154,7 @@ describe('loading the dashboard', () => {
 describe('pull to refresh', () => {
   async function pulled() {
     const s = setUp();
-    await s.focus();
+    await settle();
     act(() => s.ref.current!.onRefresh());
     await settle();
     return s;
@@ -237,7 +165,7 @@ describe('pull to refresh', () => {
     ['without data', { status: false, message: 'Server down' }],
   ])('loads again and stops the spinner with the cart answer %s', async (_case, cart) => {
     const s = await pulled();
-    expect(types(s)).toEqual([...LOAD, ...LOAD]);
+    expect(s.types()).toEqual([...LOAD, ...LOAD]);
     expect(screen.queryByTestId('refresh-spinner')).not.toBeNull();
     s.answer('AUTH_DATA', PROFILE);
     expect(s.screenState().refreshing).toBe(true);
@@ -260,11 +188,11 @@ describe('pull to refresh', () => {
     expect(s.toasts()).toEqual(['Unathorized']);
     expect(s.storage.values.has('authData')).toBe(false);
     expect(s.t.actions.map((a) => a.type)).toContain(SIGN_OUT);
-    expect(s.opened()).toEqual([['PhoneNumber', {}]]);
+    expect(opened()).toEqual([['PhoneNumber', {}]]);
     expect(s.screenState()).toMatchObject({ refreshing: false, isLoading: false });
   });
 
-  it.each([
+  it.each<[Operation, boolean]>([
     ['LATEST_PACKAGES', true],
     ['GET_USER_EXAM', false],
     ['GET_NOTIFICATION', false],
@@ -272,7 +200,7 @@ describe('pull to refresh', () => {
     const s = await pulled();
     s.answer(type, UNAUTHORIZED);
     await settle();
-    expect(s.opened().some(([name]) => name === 'PhoneNumber')).toBe(signsOut);
+    expect(opened().some(([name]) => name === 'PhoneNumber')).toBe(signsOut);
     expect(s.storage.values.has('authData')).toBe(!signsOut);
     // Only the 401 rule stops the pull here; otherwise the spinner waits for the cart.
     expect(s.screenState().refreshing).toBe(!signsOut);
@@ -280,7 +208,7 @@ describe('pull to refresh', () => {
 
   it('a pull with no stored sign-in has nothing to wait for', async () => {
     const s = setUp({ stored: {} });
-    await s.focus();
+    await settle();
     act(() => s.ref.current!.onRefresh());
     await settle();
     expect(s.screenState().refreshing).toBe(false);
@@ -332,7 +260,7 @@ describe('the terms card', () => {
     expect(s.alert.top()).toBeUndefined();
 
     await wait(500);
-    await s.focus();
+    await comeBack(s);
     s.answer('AUTH_DATA', refusing());
     await wait(500);
     expect(termsShown()).toBe(true);
@@ -354,7 +282,7 @@ describe('the terms card', () => {
 
     fireEvent.click(screen.getByTestId('terms-tick'));
     fireEvent.click(screen.getByText('Accept'));
-    expect(payloads(s, 'TERMS_AND_CONDITION')).toEqual([{ token: 'tok-48' }]);
+    expect(s.payloads('TERMS_AND_CONDITION')).toEqual([{ token: 'tok-48' }]);
     s.answer('TERMS_AND_CONDITION', { status: true, data: {}, message: 'Try again' });
     expect(termsShown()).toBe(true);
     expect(s.toasts()).toContain('Try again');
@@ -369,7 +297,7 @@ describe('the terms card', () => {
     fireEvent.click(screen.getByTestId('terms-tick'));
     pressBack();
     await wait(500);
-    await s.focus();
+    await comeBack(s);
     s.answer('AUTH_DATA', refusing());
     await wait(500);
     expect(termsShown()).toBe(true);
@@ -388,7 +316,7 @@ describe('the exam search', () => {
     const s = await loaded();
     type('S');
     type('SB');
-    expect(payloads(s, 'SEARCH_EXAMS')).toEqual([
+    expect(s.payloads('SEARCH_EXAMS')).toEqual([
       { token: 'tok-48', exam: 'S' },
       { token: 'tok-48', exam: 'SB' },
     ]);
@@ -414,13 +342,13 @@ describe('the exam search', () => {
     type('SBI');
     s.answer('SEARCH_EXAMS', HITS);
     fireEvent.click(screen.getByText('SBI PO'));
-    expect(payloads(s, 'UPDATE_EXAM')).toEqual([
+    expect(s.payloads('UPDATE_EXAM')).toEqual([
       { token: 'tok-48', examId: 7, body: { exam: [11] } },
     ]);
     s.answer('UPDATE_EXAM', { success: true, data: { id: 7, exam: [11] } });
-    expect(payloads(s, 'EXAM_DETAILS')).toEqual([CREDENTIALS]);
+    expect(s.payloads('EXAM_DETAILS')).toEqual([CREDENTIALS]);
     s.answer('EXAM_DETAILS', { success: true, data: [{ id: 11 }] });
-    expect(s.opened()).toEqual([['CourseDetails', CREDENTIALS]]);
+    expect(opened()).toEqual([['CourseDetails', CREDENTIALS]]);
     expect(screen.queryByTestId('search-hits')).toBeNull();
   });
 
@@ -434,12 +362,12 @@ describe('the exam search', () => {
     s.answer('SEARCH_EXAMS', HITS);
     fireEvent.click(screen.getByText('SBI PO'));
     expect(s.t.requests('UPDATE_EXAM')).toEqual([]);
-    expect(payloads(s, 'SELECTED_EXAMS')).toEqual([
+    expect(s.payloads('SELECTED_EXAMS')).toEqual([
       { token: 'tok-48', body: { user: 48, exam: [11] } },
     ]);
     s.answer('SELECTED_EXAMS', { success: true, data: { id: 8, exam: [11] } });
     s.answer('EXAM_DETAILS', { success: true, data: [{ id: 11 }] });
-    expect(s.opened()).toEqual([['CourseDetails', CREDENTIALS]]);
+    expect(opened()).toEqual([['CourseDetails', CREDENTIALS]]);
   });
 
   it('shows the message of a refused choice and opens nothing', async () => {
@@ -474,11 +402,11 @@ describe('the new releases', () => {
       const s = await withReleases([pkg]);
       fireEvent.click(screen.getByTestId('release-130'));
       await wait(500);
-      expect(payloads(s, 'GET_STUDY_MATERIAL')).toEqual([{ token: 'tok-48', packageId: 130 }]);
+      expect(s.payloads('GET_STUDY_MATERIAL')).toEqual([{ token: 'tok-48', packageId: 130 }]);
       expect(isWaiting()).toBe(true);
       s.answer('GET_STUDY_MATERIAL', { success: true, data: { id: 130 } });
       expect(isWaiting()).toBe(false);
-      expect(s.opened()).toEqual([[route, { ...CREDENTIALS, data: pkg }]]);
+      expect(opened()).toEqual([[route, { ...CREDENTIALS, data: pkg }]]);
     },
   );
 
@@ -489,13 +417,13 @@ describe('the new releases', () => {
     s.answer('GET_STUDY_MATERIAL', { status: false, message: 'Package not found' });
     expect(s.toasts()).toEqual(['Package not found']);
     expect(isWaiting()).toBe(false);
-    expect(s.opened()).toEqual([]);
+    expect(opened()).toEqual([]);
 
     fireEvent.click(screen.getByTestId('release-121'));
     await wait(500);
     s.answer('GET_STUDY_MATERIAL', UNAUTHORIZED);
     await settle();
-    expect(s.opened()).toEqual([['PhoneNumber', {}]]);
+    expect(opened()).toEqual([['PhoneNumber', {}]]);
   });
 
   it('shows the names in order, and the heading alone without packages', async () => {
@@ -509,12 +437,12 @@ describe('the new releases', () => {
   });
 
   it('without packages shows the heading and "SEE ALL" alone', async () => {
-    const s = await withReleases([]);
+    await withReleases([]);
     const row = screen.getByTestId('new-releases');
     expect(within(row).getByText('New Releases')).toBeTruthy();
     expect(within(row).queryAllByTestId(/^release-/)).toEqual([]);
     fireEvent.click(within(row).getByText('SEE ALL'));
-    expect(s.opened()).toEqual([['NewReleasesSeeAll', CREDENTIALS]]);
+    expect(opened()).toEqual([['NewReleasesSeeAll', CREDENTIALS]]);
   });
 });
 
@@ -524,9 +452,9 @@ describe('where the controls lead', () => {
     ['tile-trending', 'Trending Courses'],
     ['tile-test-series', 'Test Series'],
   ])('%s opens DetailActivity titled %s', async (testID, title) => {
-    const s = await loaded();
+    await loaded();
     fireEvent.click(screen.getByTestId(testID));
-    expect(s.opened()).toEqual([['DetailActivity', { ...CREDENTIALS, title }]]);
+    expect(opened()).toEqual([['DetailActivity', { ...CREDENTIALS, title }]]);
   });
 
   it.each([
@@ -534,15 +462,15 @@ describe('where the controls lead', () => {
     ['My Study Material', 'MyFiles'],
     ['Notification', 'Notification'],
   ])('the footer tab %s opens %s', async (tab, route) => {
-    const s = await loaded();
+    await loaded();
     fireEvent.click(screen.getByTestId(`footer-tab-${tab}`));
-    expect(s.opened()).toEqual([[route, CREDENTIALS]]);
+    expect(opened()).toEqual([[route, CREDENTIALS]]);
   });
 
   it('the cart icon opens ShoppingCart', async () => {
-    const s = await loaded();
+    await loaded();
     fireEvent.click(screen.getByTestId('cart-button'));
-    expect(s.opened()).toEqual([['ShoppingCart', CREDENTIALS]]);
+    expect(opened()).toEqual([['ShoppingCart', CREDENTIALS]]);
   });
 
   it('the back key asks "Exit App": Cancel stays, OK leaves', async () => {
@@ -552,7 +480,7 @@ describe('where the controls lead', () => {
     expect(s.alert.top()!.buttons.map((b) => b.text)).toEqual(['Cancel', 'OK']);
     act(() => s.alert.pressButton('Cancel'));
     expect(s.appExit.isClosed()).toBe(false);
-    expect(s.navigation.goBack).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Dashboard']);
     pressBack();
     act(() => s.alert.pressButton('OK'));
     expect(s.appExit.isClosed()).toBe(true);

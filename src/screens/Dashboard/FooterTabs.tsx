@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Image,
   ImageBackground,
@@ -31,11 +32,7 @@ export interface FooterTabsProps {
 }
 
 /** The tab bar at the foot of the dashboard, with the unread count on the notification tab. */
-export default function FooterTabs({
-  content,
-  onPressNavigate,
-  notificationCount,
-}: FooterTabsProps) {
+function FooterTabs({ content, onPressNavigate, notificationCount }: FooterTabsProps) {
   return (
     <ImageBackground
       source={Images.FOOTER_MENU}
@@ -71,6 +68,8 @@ export default function FooterTabs({
     </ImageBackground>
   );
 }
+
+export default memo(FooterTabs);
 
 const styles = StyleSheet.create({
   bar: {

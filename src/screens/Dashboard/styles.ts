@@ -13,6 +13,7 @@ export const BANNER_TOP = notched ? 90 : 60;
 /** The room the first section below the carousel leaves for it. */
 export const BELOW_BANNER = notched ? 70 : 40;
 export const RELEASE_CARD_HEIGHT = height / 3.2;
+const SEARCH_HEIGHT = 37;
 
 const DashboardStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.dashboardBackground },
@@ -20,54 +21,35 @@ const DashboardStyles = StyleSheet.create({
   bodyContent: { paddingBottom: 16 },
   footer: { height: height * 0.11 },
 
+  // The band's row stands at its top, each item centred on the search field's height.
   header: {
-    width,
     height: HEADER_HEIGHT,
-    paddingTop: notched ? 30 : 0,
-  },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'space-between',
     paddingHorizontal: 12,
-    marginTop: 10,
+    paddingTop: (notched ? 30 : 0) + 10,
   },
-  drawerButton: { width: 25, height: 25 },
+  drawerButton: { width: 25, height: 25, marginTop: (SEARCH_HEIGHT - 25) / 2 },
   barIcon: { width: 25, height: 25 },
   searchBox: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     width: '75%',
-    height: 37,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Theme.whiteColor,
-    borderRadius: 18.5,
+    height: SEARCH_HEIGHT,
+    borderRadius: SEARCH_HEIGHT / 2,
     paddingLeft: 14,
     paddingRight: 8,
   },
-  searchInput: {
-    flex: 1,
-    height: 37,
-    fontSize: 13,
-    fontFamily: Theme.BitterRegular,
-    color: Theme.greyText,
-    outlineStyle: 'none',
-  } as object,
+  searchInput: { height: SEARCH_HEIGHT, fontSize: 13, color: Theme.greyText },
   searchIcon: { width: 22, height: 22 },
-  cartButton: { width: 25, height: 30, justifyContent: 'center' },
-  cartIcon: { width: 25, height: 30 },
-  cartBadge: {
-    position: 'absolute',
-    top: -8,
-    right: -10,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: Theme.badgeRed,
-    alignItems: 'center',
+  cartButton: {
+    width: 25,
+    height: 30,
     justifyContent: 'center',
+    marginTop: (SEARCH_HEIGHT - 30) / 2,
   },
-  cartBadgeText: { color: Theme.whiteColor, fontSize: 10, fontFamily: Theme.BitterBold },
+  cartIcon: { width: 25, height: 30 },
 
   searchPanel: {
     position: 'absolute',

@@ -1,0 +1,27 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import BannerCarousel from '../BannerCarousel';
+import styles, { BANNER_HEIGHT, BANNER_WIDTH } from '../styles';
+
+export interface BannerProps {
+  /** The banner records of the latest banner answer that carried them. */
+  banners: unknown;
+  /** Pages turn by themselves while the screen shows. */
+  autoplay: boolean;
+}
+
+/** The banner carousel, floating over the lower part of the header. */
+function Banner({ banners, autoplay }: BannerProps) {
+  return (
+    <View style={styles.banner}>
+      <BannerCarousel
+        banners={banners}
+        width={BANNER_WIDTH}
+        height={BANNER_HEIGHT}
+        autoplay={autoplay}
+      />
+    </View>
+  );
+}
+
+export default memo(Banner);
