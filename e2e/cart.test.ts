@@ -104,4 +104,38 @@ test.describe('the cart', () => {
     await expect(page.getByTestId('empty-cart')).toBeVisible();
     expect(await standin.requestsTo('/api/v1/cart/31/', 'DELETE')).toHaveLength(1);
   });
+
+  test('a payment the server failed to record is sent again after a reload, and recorded once', async ({
+    page,
+    standin,
+  }) => {
+    await openCart(page);
+    await page.getByTestId('checkout').click();
+    await standin.force({
+      method: 'POST',
+      path: PAYMENT,
+      status: 500,
+      body: { message: 'Server down' },
+    });
+    await page.getByTestId('test-checkout').getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Server down')).toBeVisible();
+    const [first] = await bodies(standin, PAYMENT);
+
+    await page.reload();
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(async () => (await bodies(standin, PAYMENT)).length).toBe(2);
+    const [, again] = await bodies(standin, PAYMENT);
+    expect(again).toEqual(first);
+    // Recorded: the next load sends nothing more, and the history holds one order of it.
+    await page.reload();
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('course-analysis')).toBeVisible();
+    expect(await bodies(standin, PAYMENT)).toHaveLength(2);
+    const token = (await standin.requestsTo(PAYMENT))[0].headers.authorization;
+    const orders = await page.request.get(`${standin.base}/api/v1/get-order/`, {
+      headers: { authorization: token },
+    });
+    const list = ((await orders.json()) as { data: { charge_id: unknown }[] }).data;
+    expect(list.filter((o) => o.charge_id === first.pay_id)).toHaveLength(1);
+  });
 });

@@ -87,6 +87,49 @@ async function loaded(profile: unknown = PROFILE, options: SetUp = {}) {
   return s;
 }
 
+describe('a payment the server did not record', () => {
+  const kept = (userId: number, payId: string) => ({
+    payId,
+    orderId: 'order_1',
+    userId,
+    body: { pay_id: payId, isBuy: false },
+  });
+  const stored = (...payments: ReturnType<typeof kept>[]) => ({
+    authData: JSON.stringify({
+      token: 'tok-48',
+      id: 48,
+      first_login: true,
+      mobile: '+919876543210',
+    }),
+    pendingPayment: JSON.stringify(payments),
+  });
+
+  it('is sent again at the next load, for its own student only, and forgotten once recorded', async () => {
+    const s = setUp({ stored: stored(kept(52, 'pay_other'), kept(48, 'pay_mine')) });
+    await settle();
+    expect(s.payloads('CARD_PAYMENT')).toEqual([
+      { token: 'tok-48', body: { pay_id: 'pay_mine', isBuy: false } },
+    ]);
+    s.answer('CARD_PAYMENT', {
+      success: true,
+      data: { id: 9 },
+      message: 'Payment already recorded',
+    });
+    await settle();
+    expect(JSON.parse(s.storage.values.get('pendingPayment')!)).toEqual([kept(52, 'pay_other')]);
+    expect(s.toasts()).toEqual([]);
+    expect(stack()).toEqual(['Dashboard']);
+  });
+
+  it('stays kept when the server fails again', async () => {
+    const s = setUp({ stored: stored(kept(48, 'pay_mine')) });
+    await settle();
+    s.answer('CARD_PAYMENT', { status: 500, message: 'Server under maintainence' });
+    await settle();
+    expect(JSON.parse(s.storage.values.get('pendingPayment')!)).toEqual([kept(48, 'pay_mine')]);
+  });
+});
+
 describe('loading the dashboard', () => {
   it('asks for its six loads on focus and for the cart only after its own profile answer', async () => {
     const s = setUp();

@@ -9,6 +9,7 @@ import Loader from '../../common/Loader';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { dataOf, dataRecord, hasData, isUsable, listOf, messageText } from '../../common/answers';
 import { OPENING_ANSWERS, TypeOpening } from '../../common/catalogue/openPackage';
+import { PaymentRetry, PendingPayments } from '../../common/catalogue/pendingPayment';
 import {
   answersOf,
   confirmExit,
@@ -50,6 +51,7 @@ const ANSWERS = [
   'SELECTED_EXAMS',
   'EXAM_DETAILS',
   'TERMS_AND_CONDITION',
+  'CARD_PAYMENT',
   ...OPENING_ANSWERS,
 ] as const;
 
@@ -199,6 +201,12 @@ export class Dashboard extends Component<Props, State> {
     open: (route, params) => this.services.utility.navigateTo(this, route, params),
   });
 
+  /** Payments the checkout took and the server did not confirm are sent again at each load. */
+  private readonly paymentRetry = new PaymentRetry(
+    this.requests,
+    new PendingPayments(this.services.storage),
+  );
+
   componentDidMount() {
     this.life.mount();
     this.versionCheck();
@@ -234,6 +242,7 @@ export class Dashboard extends Component<Props, State> {
       return;
     }
     const { token, userId } = signIn;
+    void this.paymentRetry.resend(signIn);
     this.requests.send('AUTH_DATA', { token, id: userId });
     this.requests.send('LATEST_PACKAGES', { token });
     this.requests.send('GET_NOTIFICATION', { token });

@@ -24,6 +24,7 @@ import ScreenHeader from '../../common/ScreenHeader';
 import {
   answersOf,
   confirm,
+  LastShown,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -165,8 +166,8 @@ export class ShoppingCart extends Component<Props, State> {
 
   private readonly purchase = new PurchaseChain(this.purchaseHost, PURCHASE_ROWS.ShoppingCart);
 
-  /** The latest cart answer that had data, and what the page shows of it. */
-  private shown = { answer: undefined as unknown, cart: NO_CART };
+  /** The latest cart answer with data, whoever asked for it: a failed reload keeps it. */
+  private readonly shownCart = new LastShown(hasData, cartOf, NO_CART);
 
   componentDidMount() {
     this.life.mount();
@@ -194,11 +195,7 @@ export class ShoppingCart extends Component<Props, State> {
   }
 
   private cart(): ShownCart {
-    const answer = this.props.getCart;
-    if (answer !== this.shown.answer && hasData(answer)) {
-      this.shown = { answer, cart: cartOf(answer) };
-    }
-    return this.shown.cart;
+    return this.shownCart.of(this.props.getCart);
   }
 
   getShoppingCart = (): void => {
