@@ -33,6 +33,8 @@ test.describe('the cart', () => {
     await expect(page.getByText('Promo Discount -')).toBeVisible();
     await expect(page.getByTestId('total-amount')).toHaveText('₹ 1792.80');
 
+    // The gateway's script comes with the first checkout, not with the app.
+    expect(await standin.requestsTo('/checkout/checkout.js', 'GET')).toEqual([]);
     await page.getByTestId('checkout').click();
     const checkout = page.getByTestId('test-checkout');
     await expect(checkout).toBeVisible();
