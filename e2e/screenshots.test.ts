@@ -36,4 +36,17 @@ test.describe('@screenshots the README pictures', () => {
     await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
     await page.screenshot({ path: `${FOLDER}dashboard.png` });
   });
+
+  test('the cart with a promo code', async ({ page, standin }) => {
+    void standin;
+    await signInThroughUi(page);
+    await expect(page.getByTestId('cart-badge')).toHaveText('2');
+    await page.getByTestId('cart-button').click();
+    await page.getByPlaceholder('Promo code').fill('ORVEL10');
+    await page.getByTestId('promo-apply').click();
+    await expect(page.getByTestId('promo-discount')).toHaveText('10%');
+    await picturesLoaded(page);
+    await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+    await page.screenshot({ path: `${FOLDER}cart.png` });
+  });
 });
