@@ -19,8 +19,8 @@ import { studyRoutes } from './routes/study';
 import { testRoutes } from './routes/tests';
 import { readSettings, type Settings } from './settings';
 import { createState, type State } from './state';
+import { TEST_CONTROL_HEADER } from './controlHeader';
 import { installRecorder, testControlRoutes } from './testControl';
-import { testPush } from './testPush';
 
 export interface BuildOptions {
   /** Settings laid over those read from the environment. */
@@ -55,11 +55,16 @@ async function baseServer(kind: Kind, state: State): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: state.settings.appOrigins,
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type'],
+    allowedHeaders: [
+      'authorization',
+      'content-type',
+      // The app's test builds ask the push control for their messages.
+      ...(state.settings.testControls ? [TEST_CONTROL_HEADER] : []),
+    ],
   });
   await app.register(fastifyStatic, { root: state.settings.mediaDir, serve: false });
 
-  installRecorder(app, state, kind);
+  if (state.settings.testControls) installRecorder(app, state, kind);
   app.addHook('preSerialization', async (req, _reply, payload) =>
     // The request log is handed out as it was recorded.
     req.url.startsWith('/__test__/') ? payload : absolutize(payload, origin(req)),
@@ -97,8 +102,7 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
   pageRoutes(api);
   // The chat socket (/ws/chat/?token=) will be registered here, with @fastify/websocket,
   // refusing a bad token before the upgrade and adding messages through addChatMessage.
-  testControlRoutes(api, state);
-  await api.register(testPush);
+  if (settings.testControls) await testControlRoutes(api, state);
 
   const second = await baseServer('second', state);
   secondRoutes(second, state);

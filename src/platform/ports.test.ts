@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TEST_CONTROL_HEADERS } from '../../server/controlHeader';
 import { createFakeKeyboard } from './keyboard/fake';
 import { createFakeLocalNotification } from './localNotification/fake';
 import { createStandInPush } from './push/standIn';
@@ -100,6 +101,7 @@ describe('the test push feed', () => {
   it('asks for messages after the last one seen, once a second', async () => {
     vi.useFakeTimers();
     const asked: string[] = [];
+    const sentHeaders: unknown[] = [];
     const answers = [
       { messages: [{ id: 1005, message: { notification: { title: 'one' } } }] },
       {
@@ -112,7 +114,8 @@ describe('the test push feed', () => {
     ];
     vi.stubGlobal(
       'fetch',
-      vi.fn(async (url: string) => {
+      vi.fn(async (url: string, init?: RequestInit) => {
+        sentHeaders.push(init?.headers);
         asked.push(url);
         return new Response(JSON.stringify(answers.shift() ?? { messages: [] }), {
           headers: { 'content-type': 'application/json' },
@@ -129,6 +132,8 @@ describe('the test push feed', () => {
       'http://api/__test__/push?since=1005',
       'http://api/__test__/push?since=1009',
     ]);
+    // The stand-in's controls answer only requests that carry their header.
+    expect(sentHeaders).toEqual(asked.map(() => TEST_CONTROL_HEADERS));
     expect(heard).toEqual(['one', 'two']);
   });
 
