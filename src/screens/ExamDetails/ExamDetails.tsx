@@ -32,6 +32,7 @@ import Storage, { type StoragePort } from '../../platform/storage';
 import type { Action } from '../../store/actions';
 import { OwnRequests } from '../../store/ownRequests';
 import { readSignIn } from '../../common/signIn';
+import { ShownAnswer } from '../../common/shownAnswer';
 import type { StoreState } from '../../store/slices';
 import styles from './styles';
 
@@ -189,6 +190,8 @@ export class ExamDetails extends Component<Props, State> {
   };
 
   private readonly requests = new OwnRequests(this.props.dispatch);
+  /** A failed refresh keeps the exams shown. */
+  private readonly shown = new ShownAnswer();
   private backKey: Subscription | undefined;
   private unmounted = false;
 
@@ -408,7 +411,7 @@ export class ExamDetails extends Component<Props, State> {
   }
 
   render() {
-    const exams = examsOf(this.props.examDetails);
+    const exams = examsOf(this.shown.of(this.props.examDetails));
     return (
       <View style={styles.container} testID="exam-details">
         <Loader isInnerLoading={this.state.isLoading}>
