@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEST_CONTROL_HEADERS } from '../../server/controlHeader';
+import { createBackHandler } from './backHandler/handlers';
+import { createKeyboard } from './keyboard/createKeyboard';
 import { createFakeKeyboard } from './keyboard/fake';
+import { blurFocused, textFieldHasFocus } from './keyboard/textField';
 import { createFakeLocalNotification } from './localNotification/fake';
 import { createStandInPush } from './push/standIn';
 import { pollTestPushFeed } from './push/testFeed';
@@ -57,6 +60,61 @@ describe('the keyboard', () => {
     keyboard.dismiss();
     expect(heard).toEqual(['show 300', 'show 280', 'hide', 'show 250']);
     expect(keyboard.isVisible()).toBe(false);
+  });
+});
+
+describe('the back key while typing', () => {
+  /** The page's keyboard and back key, as the browser build joins them. */
+  function page() {
+    const keyboard = createKeyboard(
+      blurFocused,
+      () => ({ width: 390, height: 844 }),
+      textFieldHasFocus,
+    );
+    const back = createBackHandler();
+    back.addEventListener('hardwareBackPress', keyboard.dismissOnBack, 'keyboard');
+    const heard: string[] = [];
+    back.addEventListener('hardwareBackPress', () => (heard.push('screen'), true));
+    back.addEventListener('hardwareBackPress', () => (heard.push('popup'), true), 'popup');
+    keyboard.addListener('keyboardDidHideOnBack', () => heard.push('left the field'));
+    keyboard.addListener('keyboardDidHide', () => heard.push('hide'));
+    return { keyboard, back, heard };
+  }
+
+  function field(html: string): HTMLElement {
+    document.body.innerHTML = html;
+    const element = document.body.firstElementChild as HTMLElement;
+    element.focus();
+    expect(document.activeElement).toBe(element);
+    return element;
+  }
+
+  it.each([
+    ['a text input', '<input type="text">'],
+    ['a search input', '<input type="search">'],
+    ['a number input', '<input type="number">'],
+    ['a text area', '<textarea></textarea>'],
+  ])('first leaves %s and closes the keyboard; the next one is the back key', (_n, html) => {
+    const { keyboard, back, heard } = page();
+    const element = field(html);
+    keyboard.setHeight(300);
+    back.press();
+    expect(document.activeElement).not.toBe(element);
+    expect(heard).toEqual(['hide', 'left the field']);
+    back.press();
+    expect(heard).toEqual(['hide', 'left the field', 'popup']);
+  });
+
+  it.each([
+    ['a button', '<button>OK</button>'],
+    ['a check box', '<input type="checkbox">'],
+    ['a read-only input', '<input type="text" readonly>'],
+  ])('with %s focused is the back key at once', (_n, html) => {
+    const { back, heard } = page();
+    const element = field(html);
+    back.press();
+    expect(heard).toEqual(['popup']);
+    expect(document.activeElement).toBe(element);
   });
 });
 

@@ -34,6 +34,7 @@ import Alert, { type AlertPort } from '../../platform/alert';
 import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import type { Subscription } from '../../platform/backHandler';
+import { onBackKeyLeftField } from '../../platform/keyboard';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { Action } from '../../store/actions';
 import { OwnRequests } from '../../store/ownRequests';
@@ -218,6 +219,8 @@ export class Dashboard extends Component<Props, State> {
     this.unsubscribe = [
       onWillFocus(navigation, this.onFocusEvent),
       onWillBlur(navigation, this.onBlur),
+      // The back key left the search field: its hits go with the keyboard.
+      onBackKeyLeftField(() => this.setState({ search: false })),
     ];
   }
 
