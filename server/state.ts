@@ -208,7 +208,10 @@ export interface LogEntry {
   method: string;
   url: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The body as it arrived, up to the log's limit of bytes per body. */
   body: string;
+  /** Whether the body was longer than what the log kept. */
+  truncated: boolean;
   contentType: string | null;
 }
 

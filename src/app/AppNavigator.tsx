@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, type ComponentType } from 'react';
 import AppExit from '../platform/appExit';
+import { APP_NAME } from './appName';
 import BackHandler from '../platform/backHandler';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigation';
@@ -37,7 +38,11 @@ export default function AppNavigator({
     });
   }, []);
   return (
-    <NavigationContainer ref={navigationRef}>
+    // The page keeps the app's name: the navigator would write each route's name as its title.
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={{ formatter: () => APP_NAME.displayName }}
+    >
       <Stack.Navigator
         initialRouteName={initialRoute}
         // The 'float' header mode keeps each screen as high as the window: in the 'screen'

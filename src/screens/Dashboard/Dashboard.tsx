@@ -22,6 +22,7 @@ import {
 } from '../../common/screen';
 import { isIdentifier, type Identifier, type StoredSignIn } from '../../common/signIn';
 import Theme from '../../config/Theme';
+import type { Subscription } from '../../platform/backHandler';
 import type { Action } from '../../store/actions';
 import { chartSlices } from './analysis';
 import FooterTabs, { FOOTER_DATA, type FooterRow } from './FooterTabs';
@@ -201,6 +202,8 @@ export class Dashboard extends Component<Props, State> {
     open: (route, params) => this.services.utility.navigateTo(this, route, params),
   });
 
+  private keyboardListener: Subscription | undefined;
+
   /** Payments the checkout took and the server did not confirm are sent again at each load. */
   private readonly paymentRetry = new PaymentRetry(
     this.requests,
@@ -210,6 +213,10 @@ export class Dashboard extends Component<Props, State> {
   componentDidMount() {
     this.life.mount();
     this.versionCheck();
+    // The back key left the search field: its hits go with the keyboard.
+    this.keyboardListener = this.services.keyboard.addListener('keyboardDidHideOnBack', () =>
+      this.update({ search: false }),
+    );
   }
 
   componentDidUpdate(prev: Props) {
@@ -218,6 +225,7 @@ export class Dashboard extends Component<Props, State> {
 
   componentWillUnmount() {
     this.life.unmount();
+    this.keyboardListener?.remove();
   }
 
   private update(patch: Partial<State>): void {

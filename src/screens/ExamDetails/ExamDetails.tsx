@@ -23,11 +23,12 @@ import {
   type OpeningHost,
 } from '../../common/catalogue/openPackage';
 import type { FullPriceForm } from '../../common/catalogue/price';
-import { entriesOf, recordsIn } from '../../common/answers';
+import { entriesOf, isUsable, recordsIn } from '../../common/answers';
 import type { ExamPackagesRecord } from '../../api/records';
 import {
   answersOf,
   confirmExit,
+  LastShown,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -166,6 +167,9 @@ export class ExamDetails extends Component<Props, State> {
     own: () => this.update({ refreshing: false }),
     superseded: () => this.update({ refreshing: false }),
   });
+
+  /** The exams of the latest usable answer: a failed refresh keeps the exams shown. */
+  private readonly exams = new LastShown(isUsable, examsOf, []);
 
   /** Reads the sign-in at mount; an unreadable record leaves the screen without one. */
   private readonly life = new ScreenLife(this, this.services.storage, {
@@ -360,7 +364,7 @@ export class ExamDetails extends Component<Props, State> {
   }
 
   render() {
-    const exams = examsOf(this.props.examDetails);
+    const exams = this.exams.of(this.props.examDetails);
     return (
       <View style={styles.container} testID="exam-details">
         <Loader isInnerLoading={this.state.isLoading}>

@@ -303,6 +303,9 @@ class PhoneNumber extends Component<Props, State> {
             value={code}
             onChangeText={this.handleCodeChange}
             cellCount={CODE_LENGTH}
+            // No limit of the field's own: it would cut a pasted "123 456" before the change
+            // handler drops the blank and keeps six digits.
+            maxLength={undefined}
             rootStyle={styles.codeRoot}
             textInputStyle={styles.codeInput}
             keyboardType="number-pad"
