@@ -6,7 +6,7 @@ import AlertLayer from './alert/AlertLayer';
 import { createFakeAlert } from './alert/fake';
 import BackHandler from './backHandler';
 import { createFakeBackHandler } from './backHandler/fake';
-import { onBackKeyLeftField } from './keyboard';
+import Keyboard from './keyboard';
 import LocalNotificationLayer from './localNotification/LocalNotificationLayer';
 import { createFakeLocalNotification } from './localNotification/fake';
 import { LAYER_ORDER } from './LayerPortal';
@@ -173,7 +173,7 @@ describe('the back key in the browser', () => {
     const handler = vi.fn(() => true);
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
     const left = vi.fn();
-    const stop = onBackKeyLeftField(left);
+    const listener = Keyboard.addListener('keyboardDidHideOnBack', left);
     render(<TextInput testID="field" />);
     const field = screen.getByTestId('field');
     field.focus();
@@ -186,7 +186,7 @@ describe('the back key in the browser', () => {
     expect(handler).not.toHaveBeenCalled();
     fireEvent.keyDown(field, { key: 'Escape' });
     subscription.remove();
-    stop();
+    listener.remove();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(left).toHaveBeenCalledTimes(1);
   });

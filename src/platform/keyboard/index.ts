@@ -21,11 +21,5 @@ if (viewport) {
   viewport.addEventListener('scroll', measure);
 }
 
-/** Calls `listener` each time the back key leaves a text field; returns the way to stop. */
-export function onBackKeyLeftField(listener: () => void): () => void {
-  const subscription = Keyboard.addListener('keyboardDidHideOnBack', listener);
-  return () => subscription.remove();
-}
-
 export default Keyboard;
 export type { KeyboardEvent, KeyboardEventName, KeyboardPort } from './types';
