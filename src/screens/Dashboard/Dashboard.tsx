@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -14,6 +13,7 @@ import {
   answersOf,
   confirmExit,
   LastShown,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -79,7 +79,7 @@ const REFRESH_COLORS = [Theme.refreshGreen];
 const NO_ANALYSIS: Analysis = { slices: [], totalProgress: '' };
 
 /** The home screen of a signed-in student. */
-export class Dashboard extends Component<Props, State> {
+export class Dashboard extends ScreenComponent<Props, State> {
   state: State = {
     isLoading: false,
     refreshing: false,
@@ -91,9 +91,6 @@ export class Dashboard extends Component<Props, State> {
     isOpenDrawer: false,
     focused: false,
   };
-
-  /** The state once the updates asked for are in: a value that does not change sets nothing. */
-  private latest: State = this.state;
 
   private readonly services = servicesOf(this.props.services);
 
@@ -134,7 +131,7 @@ export class Dashboard extends Component<Props, State> {
     superseded: this.endWait,
   };
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, this.stopLoaders)
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, this.stopLoaders)
     .on('AUTH_DATA', {
       signOut: true,
       own: (profile) => this.onProfile(profile),
@@ -185,7 +182,7 @@ export class Dashboard extends Component<Props, State> {
     });
 
   /** Loads at each focus with the sign-in just read; the back key is the screen's while on top. */
-  private readonly life = new ScreenLife(this, this.services.storage, {
+  protected readonly life = new ScreenLife(this, this.services.storage, {
     loadOn: 'focus',
     load: (signIn) => this.getPackages(signIn),
     backKey: () => this.handleBackButton(),
@@ -211,7 +208,7 @@ export class Dashboard extends Component<Props, State> {
   );
 
   componentDidMount() {
-    this.life.mount();
+    super.componentDidMount();
     this.versionCheck();
     // The back key left the search field: its hits go with the keyboard.
     this.keyboardListener = this.services.keyboard.addListener('keyboardDidHideOnBack', () =>
@@ -219,21 +216,9 @@ export class Dashboard extends Component<Props, State> {
     );
   }
 
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
   componentWillUnmount() {
-    this.life.unmount();
+    super.componentWillUnmount();
     this.keyboardListener?.remove();
-  }
-
-  private update(patch: Partial<State>): void {
-    if (!this.life.mounted) return;
-    const keys = Object.keys(patch) as (keyof State)[];
-    if (keys.every((key) => patch[key] === this.latest[key])) return;
-    this.latest = { ...this.latest, ...patch };
-    this.setState(patch as State);
   }
 
   // ---- Loading
@@ -295,7 +280,7 @@ export class Dashboard extends Component<Props, State> {
   }
 
   handleBackButton = (): boolean => {
-    if (this.latest.isModalOpen) this.handleCloseModal();
+    if (this.state.isModalOpen) this.handleCloseModal();
     else confirmExit(this.services, 'Are you sure to exit ?');
     return true;
   };
@@ -351,21 +336,21 @@ export class Dashboard extends Component<Props, State> {
   };
 
   handleContinue = () => {
-    if (!this.latest.accept) {
+    if (!this.state.accept) {
       this.services.utility.showToasterMessage('Accept Terms and Conditions');
       return;
     }
     this.requests.send('TERMS_AND_CONDITION', { token: this.life.signIn.token });
   };
 
-  handleToggleAccept = () => this.update({ accept: !this.latest.accept });
+  handleToggleAccept = () => this.update(({ accept }) => ({ accept: !accept }));
 
   handleDecline = () => this.services.appExit.exitApp();
 
   handleCloseModal = () => this.update({ isModalOpen: false });
 
   handleUpdate = () => {
-    const { storeUrl } = this.latest;
+    const { storeUrl } = this.state;
     if (storeUrl !== '') this.services.openUrl(storeUrl).catch(() => {});
   };
 

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import {
   Image,
   ScrollView,
@@ -29,6 +28,7 @@ import {
   answersOf,
   confirmExit,
   LastShown,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -149,7 +149,7 @@ const nameOf = (exam: ExamEntry): string =>
   typeof exam.exam_name === 'string' ? exam.exam_name : '';
 
 /** The packages of the student's chosen exams, by section, with filter chips. */
-export class ExamDetails extends Component<Props, State> {
+export class ExamDetails extends ScreenComponent<Props, State> {
   state: State = {
     isLoading: false,
     refreshing: false,
@@ -160,7 +160,7 @@ export class ExamDetails extends Component<Props, State> {
 
   private readonly services = servicesOf(this.props.services);
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   ).on('EXAM_DETAILS', {
     // A refresh ends with any answer; another screen's later request ends it as well.
@@ -172,7 +172,7 @@ export class ExamDetails extends Component<Props, State> {
   private readonly exams = new LastShown(isUsable, examsOf, []);
 
   /** Reads the sign-in at mount; an unreadable record leaves the screen without one. */
-  private readonly life = new ScreenLife(this, this.services.storage, {
+  protected readonly life = new ScreenLife(this, this.services.storage, {
     loadOn: 'mount',
     backKey: () => this.handleBackButton(),
   });
@@ -187,22 +187,6 @@ export class ExamDetails extends Component<Props, State> {
 
   /** "View Details": ExamDetails never signs the student out on a 401 answer. */
   private readonly opening = new SectionOpening<CardPackage>(this.host);
-
-  componentDidMount() {
-    this.life.mount();
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
-  componentWillUnmount() {
-    this.life.unmount();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
-  }
 
   handleBackButton = (): boolean => {
     confirmExit(this.services, 'Are you sure want to exit app ?');
@@ -230,7 +214,7 @@ export class ExamDetails extends Component<Props, State> {
   };
 
   handleExamClick = (name: string): void => {
-    this.setState(({ selectedExams }) => ({
+    this.update(({ selectedExams }) => ({
       selectedExams: selectedExams.includes(name)
         ? selectedExams.filter((n) => n !== name)
         : [...selectedExams, name],
