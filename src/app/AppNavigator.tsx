@@ -5,7 +5,8 @@ import AppExit from '../platform/appExit';
 import BackHandler from '../platform/backHandler';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigation';
-import { INITIAL_ROUTE, ROUTES } from './routes';
+import { INITIAL_ROUTE } from './routeNames';
+import { ROUTES } from './routes';
 
 const Stack = createStackNavigator();
 

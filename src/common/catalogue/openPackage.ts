@@ -3,9 +3,9 @@
 // and hands it the new results of the watched slices from its componentDidUpdate; the chain
 // dispatches through the screen's own OwnRequests and acts only on the answers to those requests.
 
-import type { Params } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteParams } from '../../app/routeNames';
 import type { OwnRequests } from '../../store/ownRequests';
+import type { Identifier } from '../signIn';
 import { isUsable, messageText, nestedMessage } from '../answers';
 
 /** The kinds of card that a section passes to the section chain. */
@@ -17,15 +17,18 @@ export interface OpenedPackage {
   pkg_type?: unknown;
 }
 
+/** The pages that an opening ends on. */
+export type PackagePage = 'MyExamDetails' | 'ItemDetails' | 'CombinedPackageDetails';
+
 /** What a chain needs of the screen that runs it. */
 export interface OpeningHost {
   /** The screen's own requests; the chain claims the answers of its types in it. */
   readonly requests: OwnRequests;
   /** The stored token and user id, read when a chain starts. */
-  credentials(): { token: string; userId: unknown };
+  credentials(): { token: string; userId: Identifier };
   setLoading(on: boolean): void;
   showToast(text: string | undefined): void;
-  open(route: RouteName, params: Params): void;
+  open<N extends PackagePage>(route: N, params: RouteParams[N]): void;
   /** The 401 rule: returns whether it applied. Only the chains that use it call it. */
   applyUnauthorized?(answer: unknown): boolean;
 }
@@ -47,13 +50,13 @@ export function failureText(answer: unknown): string | undefined {
 }
 
 /** The page of a package chosen by its kind code: "C" is a crash course. */
-export const pageOfType = (pkg: OpenedPackage): RouteName =>
+export const pageOfType = (pkg: OpenedPackage): 'MyExamDetails' | 'ItemDetails' =>
   pkg.pkg_type === 'C' ? 'MyExamDetails' : 'ItemDetails';
 
 interface Running<P> {
   pkg: P;
   token: string;
-  userId: unknown;
+  userId: Identifier;
 }
 
 /** The new result of a slice, or undefined when it did not change. */
@@ -97,7 +100,7 @@ abstract class Chain<P extends OpenedPackage> {
     this.host.showToast(failureText(answer));
   }
 
-  protected finish(route: RouteName, params: Params): void {
+  protected finish<N extends PackagePage>(route: N, params: RouteParams[N]): void {
     this.running = undefined;
     this.host.setLoading(false);
     this.host.open(route, params);

@@ -12,7 +12,7 @@ import {
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { addBackKeyHandler, onWillBlur, onWillFocus, type ScreenProps } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../app/routeNames';
 import ImageButton from '../../common/ImageButton';
 import Loader from '../../common/Loader';
 import PopupModal from '../../common/PopupModal';

@@ -31,7 +31,7 @@ import AppExit, { type AppExitPort } from '../../platform/appExit';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { Action } from '../../store/actions';
 import { OwnRequests } from '../../store/ownRequests';
-import { readSignIn } from '../../common/signIn';
+import { readSignIn, type Identifier } from '../../common/signIn';
 import type { StoreState } from '../../store/slices';
 import styles from './styles';
 
@@ -151,7 +151,7 @@ type Props = ScreenProps<{ examId?: unknown }> &
 
 interface State extends Record<SectionFlag, boolean> {
   token: string;
-  userId: unknown;
+  userId: Identifier;
   isLoading: boolean;
   refreshing: boolean;
   /** Names of the collapsed exams. */
