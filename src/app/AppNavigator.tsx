@@ -17,7 +17,7 @@ export interface ScreenEntry {
 
 const APP_SCREENS: ScreenEntry[] = ROUTES.map((route) => ({
   name: route.name,
-  component: lazyScreen(route.load),
+  component: lazyScreen(route.load, route.name),
 }));
 
 /** The screen stack: every route of the app, no header, no back swipe. */

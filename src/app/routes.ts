@@ -1,15 +1,14 @@
-import type { ComponentType } from 'react';
+import Splash from '../screens/Splash/Splash';
+import { inEntry, type ScreenLoader } from './lazyScreen';
 import type { RouteName } from './routeNames';
-
-export type ScreenModule = { default: ComponentType<any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
-export type ScreenLoader = () => Promise<ScreenModule>;
 
 const placeholder: ScreenLoader = () => import('../screens/Placeholder/Placeholder');
 
 // The loader of each route's screen, in the navigator's order. Each screen's code is loaded when
-// its route first opens, so the first screen does not carry the weight of the others.
+// its route first opens (or when the screen before it knows it comes next), so the first screen
+// does not carry the weight of the others. The start screen is part of the entry.
 const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
-  Splash: () => import('../screens/Splash/Splash'),
+  Splash: inEntry(Splash),
   Dashboard: () => import('../screens/Dashboard/Dashboard'),
   PhoneNumber: () => import('../screens/PhoneNumber/PhoneNumber'),
   NewCourses: placeholder,

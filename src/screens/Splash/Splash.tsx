@@ -1,6 +1,7 @@
 import './tagline.css';
 import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
+import { preloadScreen } from '../../app/lazyScreen';
 import type { ScreenProps } from '../../app/navigation';
 import Utility from '../../common/Utility';
 import Images from '../../config/Images';
@@ -79,12 +80,14 @@ export default class Splash extends Component<Props> {
     }
     if (this.unmounted) return;
     if (stored !== null && parseSignIn(stored) !== null) {
+      preloadScreen(this.alert ? 'Notification' : 'Dashboard');
       if (this.alert) this.openRoute('Notification');
       else this.timer = setTimeout(() => this.openRoute('Dashboard'), DASHBOARD_DELAY);
       return;
     }
     // Nothing usable is stored: a broken record would fail every screen after this one.
     storage.removeItem(STORAGE_KEYS.authData).catch(() => {});
+    preloadScreen('PhoneNumber');
     this.timer = setTimeout(
       () => this.services.utility.resetNavigation(this, 'PhoneNumber'),
       SIGN_IN_DELAY,
