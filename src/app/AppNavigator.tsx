@@ -6,7 +6,8 @@ import { APP_NAME } from './appName';
 import BackHandler from '../platform/backHandler';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigation';
-import { INITIAL_ROUTE, ROUTES } from './routes';
+import { INITIAL_ROUTE } from './routeNames';
+import { ROUTES } from './routes';
 
 const Stack = createStackNavigator();
 
@@ -19,7 +20,7 @@ export interface ScreenEntry {
 
 const APP_SCREENS: ScreenEntry[] = ROUTES.map((route) => ({
   name: route.name,
-  component: lazyScreen(route.load),
+  component: lazyScreen(route.load, route.name),
 }));
 
 /** The screen stack: every route of the app, no header, no back swipe. */

@@ -1,4 +1,4 @@
-import type { Subscription } from '../backHandler';
+import type { Subscription } from '../backHandler/types';
 
 /** `keyboardDidHideOnBack`: the back key left the focused text field and closed the keyboard. */
 export type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide' | 'keyboardDidHideOnBack';

@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { ScreenProps } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../app/routeNames';
 import type { ExamHit } from '../../common/ExamSearchHits';
 import Loader from '../../common/Loader';
 import RefreshControl from '../../common/catalogue/RefreshControl';

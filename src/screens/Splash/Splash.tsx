@@ -1,6 +1,7 @@
 import './tagline.css';
 import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
+import { preloadScreen } from '../../app/lazyScreen';
 import type { ScreenProps } from '../../app/navigation';
 // The first screen takes only these two of the kit, so the request half stays out of its chunk.
 import { ScreenLife } from '../../common/screen/ScreenLife';
@@ -62,12 +63,14 @@ export default class Splash extends Component<Props> {
   /** `signIn` is null when nothing usable is stored, or the storage could not be read. */
   private chooseStartRoute(signIn: StoredSignIn | null): void {
     if (signIn !== null) {
+      preloadScreen(this.alert ? 'Notification' : 'Dashboard');
       if (this.alert) this.openRoute('Notification');
       else this.timer = setTimeout(() => this.openRoute('Dashboard'), DASHBOARD_DELAY);
       return;
     }
     // Nothing usable is stored: a broken record would fail every screen after this one.
     this.services.storage.removeItem(STORAGE_KEYS.authData).catch(() => {});
+    preloadScreen('PhoneNumber');
     this.timer = setTimeout(
       () => this.services.utility.resetNavigation(this, 'PhoneNumber'),
       SIGN_IN_DELAY,
