@@ -220,7 +220,7 @@ export const optimizeDeps = {
     resolve: {
       extensions,
       mainFields: ['browser', 'module', 'main'],
-      alias: { 'react-native': shim },
+      alias: { 'react-native': shim, color: local('./src/rn-web/color.ts') },
     },
     moduleTypes: { '.js': 'jsx' as const },
   },
@@ -236,6 +236,8 @@ export function sharedConfig(mode: string): UserConfig {
           find: /^react-native$/,
           replacement: new URL('./src/rn-shim.ts', import.meta.url).pathname,
         },
+        // The navigator's few colour operations, without the `color` package.
+        { find: /^color$/, replacement: local('./src/rn-web/color.ts') },
       ],
     },
     define: {

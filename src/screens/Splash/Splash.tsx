@@ -5,7 +5,10 @@ import { preloadScreen } from '../../app/lazyScreen';
 import type { ScreenProps } from '../../app/navigation';
 // The first screen takes only these two of the kit, so the request half stays out of its chunk.
 import { ScreenLife } from '../../common/screen/ScreenLife';
-import { servicesOf, type ServicesProps } from '../../common/screen/services';
+import type { Services, ServicesProps } from '../../common/screen/services';
+import Utility from '../../common/Utility';
+import LocalNotification from '../../platform/localNotification';
+import Storage from '../../platform/storage';
 import type { StoredSignIn } from '../../common/signIn';
 import Images from '../../config/Images';
 import { STORAGE_KEYS } from '../../platform/storage';
@@ -30,7 +33,14 @@ export default class Splash extends Component<Props> {
   alert = false;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly services = servicesOf(this.props.services);
+  // The start screen ships in the entry: it takes the three ports it uses, not the whole bag,
+  // whose other ports would weigh on the first screen for nothing.
+  private readonly services: Pick<Services, 'utility' | 'storage' | 'localNotification'> = {
+    utility: new Utility(),
+    storage: Storage,
+    localNotification: LocalNotification,
+    ...this.props.services,
+  };
 
   /** The stored sign-in is read once, after push messaging is set up; the route follows it. */
   private readonly life = new ScreenLife(this, this.services.storage, {
