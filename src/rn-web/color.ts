@@ -2,7 +2,7 @@
 // darken, light or dark), over the colour parser react-native-web already ships. The package and
 // its three dependencies would add about 8 kB gzip to the first screen for this. Results and
 // their text are the package's own, for the colours the app gives (names, hex, rgb and rgba).
-import normalizeColor from '@react-native/normalize-colors';
+import { processColor } from 'react-native';
 
 type Model = { kind: 'rgb' | 'hsl'; values: [number, number, number]; alpha: number };
 
@@ -10,15 +10,14 @@ type Model = { kind: 'rgb' | 'hsl'; values: [number, number, number]; alpha: num
 const WRITTEN_ALPHA = /,\s*([\d.]+)\s*\)\s*$/;
 
 function parse(value: unknown): Model {
-  const packed = normalizeColor(value as string | number);
-  if (packed === null || packed === undefined) {
-    throw new Error(`Unable to parse color from ${String(value)}`);
-  }
+  // 0xAARRGGBB, as the native side takes colours.
+  const packed = processColor(value as string | number);
+  if (typeof packed !== 'number') throw new Error(`Unable to parse color from ${String(value)}`);
   const written = typeof value === 'string' ? WRITTEN_ALPHA.exec(value) : null;
   return {
     kind: 'rgb',
-    values: [(packed >>> 24) & 255, (packed >>> 16) & 255, (packed >>> 8) & 255],
-    alpha: written ? Math.min(1, Number(written[1])) : (packed & 255) / 255,
+    values: [(packed >>> 16) & 255, (packed >>> 8) & 255, packed & 255],
+    alpha: written ? Math.min(1, Number(written[1])) : ((packed >>> 24) & 255) / 255,
   };
 }
 
