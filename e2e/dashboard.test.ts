@@ -127,9 +127,11 @@ test.describe('the dashboard of a signed-in student', () => {
       ['tile-test-series', 'DetailActivity', { userId: 48, title: 'Test Series' }],
       ['cart-button', 'ShoppingCart', { userId: 48 }],
     ];
+    // The routes that are built show their own page, the others a placeholder.
+    const shown: Record<string, string> = { ShoppingCart: 'shopping-cart' };
     for (const [testID, route, params] of cases) {
       await page.getByTestId(testID).click();
-      await expect(page.getByTestId(`placeholder-${route}`)).toBeVisible();
+      await expect(page.getByTestId(shown[route] ?? `placeholder-${route}`)).toBeVisible();
       const top = (await routeParams(page)).at(-1)!;
       expect([top.name, top.params]).toEqual([route, expect.objectContaining(params)]);
       expect(typeof top.params?.token).toBe('string');
