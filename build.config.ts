@@ -49,6 +49,9 @@ export const rnPackages = [
   '@react-native-async-storage/async-storage',
   '@react-native-vector-icons/material-icons',
   '@react-native-vector-icons/common',
+  'react-native-render-html',
+  '@jsamr/react-native-li',
+  'react-native-tab-view',
   ...jsxInJsPackages,
 ].filter((name) => existsSync(new URL(`./node_modules/${name}/package.json`, import.meta.url)));
 
