@@ -4,6 +4,10 @@ export type ScreenModule = { default: ComponentType<any> }; // eslint-disable-li
 export type ScreenLoader = () => Promise<ScreenModule>;
 
 const placeholder: ScreenLoader = () => import('../screens/Placeholder/Placeholder');
+const packagePage =
+  (name: keyof typeof import('./packagePages')): ScreenLoader =>
+  () =>
+    import('./packagePages').then((pages) => ({ default: pages[name] }));
 
 // The app's routes, in the navigator's order. Each screen's code is loaded when its route first
 // opens, so the first screen does not carry the weight of the others.
@@ -23,11 +27,11 @@ export const ROUTES = [
   { name: 'MyExam', load: placeholder },
   { name: 'ExamList', load: placeholder },
   { name: 'ChooseCourse', load: () => import('../screens/ChooseCourse/ChooseCourse') },
-  { name: 'MyExamDetails', load: placeholder },
+  { name: 'MyExamDetails', load: packagePage('MyExamDetails') },
   { name: 'Notification', load: placeholder },
   { name: 'ShoppingCart', load: () => import('../screens/ShoppingCart/ShoppingCart') },
   { name: 'CourseDetails', load: placeholder },
-  { name: 'ItemDetails', load: placeholder },
+  { name: 'ItemDetails', load: packagePage('ItemDetails') },
   { name: 'EBook', load: placeholder },
   { name: 'StudyMaterialDetails', load: placeholder },
   { name: 'VideoPlayer', load: placeholder },
@@ -46,7 +50,7 @@ export const ROUTES = [
   { name: 'Doubt', load: placeholder },
   { name: 'DoubtDetail', load: placeholder },
   { name: 'LiveVideoClass', load: placeholder },
-  { name: 'CombinedPackageDetails', load: placeholder },
+  { name: 'CombinedPackageDetails', load: packagePage('CombinedPackageDetails') },
 ] as const satisfies readonly { name: string; load: ScreenLoader }[];
 
 export type RouteName = (typeof ROUTES)[number]['name'];
