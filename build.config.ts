@@ -49,6 +49,9 @@ export const rnPackages = [
   '@react-native-async-storage/async-storage',
   '@react-native-vector-icons/material-icons',
   '@react-native-vector-icons/common',
+  'react-native-render-html',
+  '@jsamr/react-native-li',
+  'react-native-tab-view',
   ...jsxInJsPackages,
 ].filter((name) => existsSync(new URL(`./node_modules/${name}/package.json`, import.meta.url)));
 
@@ -69,7 +72,7 @@ function rnModules(): Map<string, { path: string; named?: boolean }> {
     modules.set(name, { path: `${rnwDist}${path}/index.js` });
   }
   for (const name of ['TurboModuleRegistry', 'findNodeHandle']) {
-    modules.set(name, { path: shim, named: true });
+    modules.set(name, { path: local('./src/rn-web/additions.ts'), named: true });
   }
   modules.set('Animated', { path: local('./src/rn-web/Animated.ts') });
   return modules;

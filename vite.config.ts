@@ -36,6 +36,9 @@ export default defineConfig(({ mode }) =>
       manifest: true,
       // Pictures stay files, fetched when shown, instead of riding inside the scripts.
       assetsInlineLimit: 0,
+      // Every browser the app runs in preloads modules itself: the fallback script would only
+      // weigh on the first screen.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
         onLog(level, log, handler) {

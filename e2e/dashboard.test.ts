@@ -99,7 +99,7 @@ test.describe('the dashboard of a signed-in student', () => {
   }) => {
     await openDashboard(page, standin);
     await page.getByTestId('release-120').click();
-    await expect(page.getByTestId('placeholder-ItemDetails')).toBeVisible();
+    await expect(page.getByTestId('item-details')).toBeVisible();
     expect(await standin.requestsTo('/api/v1/study-material/120/', 'GET')).toHaveLength(1);
     const top = (await routeParams(page)).at(-1)!;
     expect(top.name).toBe('ItemDetails');
@@ -109,7 +109,7 @@ test.describe('the dashboard of a signed-in student', () => {
     await expect(page.getByTestId('dashboard')).toBeVisible();
     // A crash course opens its own page.
     await page.getByTestId('release-116').click();
-    await expect(page.getByTestId('placeholder-MyExamDetails')).toBeVisible();
+    await expect(page.getByTestId('my-exam-details')).toBeVisible();
     expect((await routeParams(page)).at(-1)!.params).toMatchObject({ data: { id: 116 } });
   });
 

@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, routeNames, test, type ForcedAnswer } from './fixtures';
-import { signInAsNewStudent } from './newStudent';
+import { acceptTerms, signInAsNewStudent } from './newStudent';
 
 const paramsOfTop = (page: Page) =>
   page.evaluate(() => {
     const hook = (window as unknown as { __kavira: { routes(): { params?: unknown }[] } }).__kavira;
     return hook.routes().at(-1)?.params as Record<string, unknown> | undefined;
   });
-
-async function acceptTerms(page: Page) {
-  const card = page.getByTestId('terms-card');
-  await expect(card).toBeVisible();
-  await card.getByTestId('terms-tick').click();
-  await card.getByText('Accept', { exact: true }).click();
-  await expect(card).toBeHidden();
-}
 
 /** Scrolls the list that holds the element with `testID` to its end. */
 async function scrollToEnd(page: Page, testID: string) {
@@ -146,7 +138,7 @@ test.describe('exam choice on a first sign-in', () => {
       .getByTestId('card-1-combinedCourse-202')
       .getByText('View Details', { exact: true })
       .click();
-    await expect(page.getByTestId('placeholder-CombinedPackageDetails')).toBeVisible();
+    await expect(page.getByTestId('combined-package-details')).toBeVisible();
     expect(await standin.requestsTo('/api/v1/combined-package/3/', 'GET')).toHaveLength(1);
     expect(await standin.requestsTo('/api/v1/combined-package/1/')).toEqual([]);
     const opened = await paramsOfTop(page);

@@ -23,3 +23,26 @@ export async function signInAsNewStudent(page: Page, number = NEW_NUMBER): Promi
   await expect(page.getByTestId('choose-course')).toBeVisible();
   await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber', 'ChooseCourse']);
 }
+
+/** Ticks and accepts the terms card. */
+export async function acceptTerms(page: Page): Promise<void> {
+  const card = page.getByTestId('terms-card');
+  await expect(card).toBeVisible();
+  await card.getByTestId('terms-tick').click();
+  await card.getByText('Accept', { exact: true }).click();
+  await expect(card).toBeHidden();
+}
+
+/**
+ * A new student's way to the packages of some exams: sign-in, the terms, a course, its exams
+ * and "Next".
+ */
+export async function openExamPackages(page: Page, exams: number[], course = 1): Promise<void> {
+  await signInAsNewStudent(page);
+  await acceptTerms(page);
+  await page.getByTestId(`top-course-${course}`).click();
+  const chooser = page.getByTestId('exam-chooser');
+  for (const exam of exams) await chooser.getByTestId(`exam-${exam}`).click();
+  await chooser.getByText('Next', { exact: true }).click();
+  await expect(page.getByTestId('exam-details')).toBeVisible();
+}

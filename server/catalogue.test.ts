@@ -35,7 +35,7 @@ describe('pages', () => {
   it.each([
     ['/api/v1/courses/', 12, 'http://example.test:9000/api/v1/courses/?page=2'],
     ['/api/v1/exams-category/1/', 12, 'http://example.test:9000/api/v1/exams-category/1/?page=2'],
-    ['/api/v1/latest-packages/', 20, 'http://example.test:9000/api/v1/latest-packages/?page=2'],
+    ['/api/v1/latest-packages/', 21, 'http://example.test:9000/api/v1/latest-packages/?page=2'],
     [
       '/api/v1/exam-search/?exam=s',
       22,

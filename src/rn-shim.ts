@@ -1,24 +1,10 @@
 // The app imports 'react-native'; on the web the bundler points that name here.
-// It re-exports react-native-web and fills the few gaps that RN libraries rely on.
+// It re-exports react-native-web and fills the few gaps that RN libraries rely on. Production
+// builds resolve each imported name to its own module instead; libraries that `require` the
+// whole namespace (CommonJS builds) still come here.
 import * as RNW from 'react-native-web';
 
 export * from 'react-native-web';
-
-// react-native-svg's web build asks the registry for its native module; none exists here.
-export const TurboModuleRegistry = {
-  get: (): null => null,
-  getEnforcing: (name: string): never => {
-    throw new Error(`Native module ${name} is not available on the web`);
-  },
-};
-
-// react-native-web 0.21 always throws here; libraries that measure views only need the DOM node.
-export function findNodeHandle(ref: unknown): unknown {
-  if (ref == null) return null;
-  if (typeof Element !== 'undefined' && ref instanceof Element) return ref;
-  const withNode = ref as { getNode?: () => unknown; _nativeTag?: unknown };
-  if (typeof withNode.getNode === 'function') return withNode.getNode();
-  return ref;
-}
+export { findNodeHandle, TurboModuleRegistry } from './rn-web/additions';
 
 export default RNW;

@@ -347,7 +347,66 @@ const PACKAGE_SPECS: PackageSeed[] = [
   },
 ];
 
-export const PACKAGES: Package[] = PACKAGE_SPECS.map(makePackage);
+// ---- Edge cases of the package pages ---------------------------------------------------------
+// Sample data the package pages' edge cases need, kept together:
+// - descriptions of exactly 150 (120) and 151 (119) characters once their "↵" line marks are
+//   left out; the longer one carries a script and an event handler, which the app never runs;
+// - a crash course whose contents are tests only (116: its study files are held back);
+// - a bundle whose contained packages include two of one name (an e-book and a video);
+// - a free bundle (every contained package is free), taken without payment.
+
+const EDGE_DESCRIPTIONS: Partial<Record<Id, string>> = {
+  120:
+    '<p>Monthly current affairs for banking exams.</p>↵' +
+    '<ul><li>Banking and finance news</li>↵<li>Schemes, summits and awards</li></ul>↵' +
+    '<p>Updated monthly.</p>',
+  119:
+    '<p onclick="window.__descriptionRan = true">Economics, finance and management.</p>↵' +
+    '<script>window.__descriptionRan = true</script>↵<p>Lasts 240 days.</p>',
+};
+
+const EDGE_PACKAGES: PackageSeed[] = [
+  {
+    id: 100,
+    name: 'General Awareness Capsule',
+    type: 'V',
+    exams: [4],
+    price: 299,
+    validity: 60,
+    about: 'The monthly capsule as short video lessons.',
+  },
+];
+
+/** Packages whose study files the institute has not published: their contents are tests only. */
+const TESTS_ONLY = new Set<Id>([116]);
+
+const EDGE_MATERIALS: MaterialSpec[] = [
+  [1034, 100, 'Capsule Video: Banking News', 'vid', 'Banking', 'filesVideo.png'],
+];
+
+const EDGE_COMBINED: CombinedSpec[] = [
+  {
+    id: 205,
+    exam: 4,
+    name: 'RBI Grade B Awareness Combo',
+    packages: [119, 120, 100],
+    price: 3447,
+    discounted: 2999,
+    discount: '13.00',
+    gstPer: '18.00',
+  },
+];
+
+const withEdgeDescription = (pkg: Package): Package => ({
+  ...pkg,
+  pkg_description: EDGE_DESCRIPTIONS[pkg.id] ?? pkg.pkg_description,
+});
+
+// ---- end of the package pages' edge cases ----------------------------------------------------
+
+export const PACKAGES: Package[] = [...PACKAGE_SPECS, ...EDGE_PACKAGES]
+  .map(makePackage)
+  .map(withEdgeDescription);
 
 interface CombinedSpec {
   id: Id;
@@ -421,7 +480,9 @@ const COMBINED_SPECS: CombinedSpec[] = [
   },
 ];
 
-export const COMBINED_PACKAGES: CombinedPackage[] = COMBINED_SPECS.map(makeCombined);
+export const COMBINED_PACKAGES: CombinedPackage[] = [...COMBINED_SPECS, ...EDGE_COMBINED].map(
+  makeCombined,
+);
 
 // Study files live in the object store under "Private/"; names keep their blanks, percent-encoded.
 const file = (folder: string, name: string, ext: 'pdf' | 'mp4'): string =>
@@ -468,8 +529,9 @@ const MATERIAL_SPECS: MaterialSpec[] = [
 // Files the institute has listed but not uploaded yet.
 const NOT_UPLOADED = new Set([1033]);
 
-export const MATERIALS: Material[] = MATERIAL_SPECS.map(
-  ([id, packageId, name, type, folder, image]) => ({
+export const MATERIALS: Material[] = [...MATERIAL_SPECS, ...EDGE_MATERIALS]
+  .filter(([, packageId]) => !TESTS_ONLY.has(packageId))
+  .map(([id, packageId, name, type, folder, image]) => ({
     id,
     packageId,
     material_name: name,
@@ -479,8 +541,7 @@ export const MATERIALS: Material[] = MATERIAL_SPECS.map(
     ...(type === 'txt'
       ? { total_page: 12 + (id % 7) * 4 }
       : { total_seconds: 540 + (id % 5) * 120 }),
-  }),
-);
+  }));
 
 export const packageById = new Map(PACKAGES.map((p) => [p.id, p]));
 export const combinedById = new Map(COMBINED_PACKAGES.map((c) => [c.id, c]));

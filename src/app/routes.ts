@@ -3,6 +3,10 @@ import { inEntry, type ScreenLoader } from './lazyScreen';
 import type { RouteName } from './routeNames';
 
 const placeholder: ScreenLoader = () => import('../screens/Placeholder/Placeholder');
+const packagePage =
+  (name: keyof typeof import('./packagePages')): ScreenLoader =>
+  () =>
+    import('./packagePages').then((pages) => ({ default: pages[name] }));
 
 // The loader of each route's screen, in the navigator's order. Each screen's code is loaded when
 // its route first opens (or when the screen before it knows it comes next), so the first screen
@@ -23,11 +27,11 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   MyExam: placeholder,
   ExamList: placeholder,
   ChooseCourse: () => import('../screens/ChooseCourse/ChooseCourse'),
-  MyExamDetails: placeholder,
+  MyExamDetails: packagePage('MyExamDetails'),
   Notification: placeholder,
   ShoppingCart: () => import('../screens/ShoppingCart/ShoppingCart'),
   CourseDetails: placeholder,
-  ItemDetails: placeholder,
+  ItemDetails: packagePage('ItemDetails'),
   EBook: placeholder,
   StudyMaterialDetails: placeholder,
   VideoPlayer: placeholder,
@@ -46,7 +50,7 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   Doubt: placeholder,
   DoubtDetail: placeholder,
   LiveVideoClass: placeholder,
-  CombinedPackageDetails: placeholder,
+  CombinedPackageDetails: packagePage('CombinedPackageDetails'),
 };
 
 /** The app's routes, in the navigator's order, each with the loader of its screen. */

@@ -49,6 +49,10 @@ const Theme = {
   /** The chart's labels, and a course without a colour of its own. */
   chartText: '#1b1b1b',
   chartFallback: '#999',
+  /** The tab bar of a crash course's contents. */
+  tabBarGrey: '#e6e6e6',
+  /** The pale chips of a bundle's kinds. */
+  chipPale: '#e3f6ea',
   /** The inactive page dots of the banner carousel. */
   dotShade: 'rgba(0,0,0,0.25)',
   /** What dims the screen under a popup, an alert and a toast. */

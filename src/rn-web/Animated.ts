@@ -9,9 +9,11 @@ import View from 'react-native-web/dist/vendor/react-native/Animated/components/
 
 const Animated = { Image, Text, View, ...AnimatedImplementation };
 
-// A screen that starts to use one of them fails at once with a message, not on an undefined.
+// A screen that starts to use one of them fails at once with a message, not on an undefined;
+// a lazy screen whose library needs one gives it (src/common/animatedList.ts).
 for (const name of ['ScrollView', 'FlatList', 'SectionList']) {
   Object.defineProperty(Animated, name, {
+    configurable: true,
     get() {
       throw new Error(
         `Animated.${name} is left out of the app's builds: see src/rn-web/Animated.ts`,

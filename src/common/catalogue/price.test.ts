@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   amountText,
   discountBadge,
+  gstLine,
+  headerPrice,
   isCombinedDiscounted,
+  itemPriceLine,
   isDiscounted,
   priceLine,
   wholeNumberPart,
@@ -143,5 +146,66 @@ describe('priceLine', () => {
     ],
   ])('%s', (_name, pkg, options, expected) => {
     expect(priceLine(pkg, options)).toEqual(expected);
+  });
+});
+
+describe('the package pages’ prices', () => {
+  it.each<[string, PricedPackage, PriceLine]>([
+    [
+      'not discounted: the full price as received',
+      { pkg_price: '499.00', discounted_price: 499 },
+      { discounted: false, price: '499.00' },
+    ],
+    [
+      'discounted: the struck price as its whole-number part',
+      { pkg_price: '699.00', discounted_price: 489, pkg_discount_per: '30.00' },
+      { discounted: true, price: '489', struck: '699', badge: '30% Off' },
+    ],
+  ])('item page, %s', (_c, pkg, line) => {
+    expect(itemPriceLine(pkg)).toEqual(line);
+  });
+
+  it.each<[string, PricedPackage & { gst?: unknown }, boolean, ReturnType<typeof headerPrice>]>([
+    [
+      'a crash course not discounted',
+      { pkg_price: '999.00', discounted_price: 999 },
+      false,
+      {
+        price: '999',
+      },
+    ],
+    [
+      'a discounted crash course with GST',
+      { pkg_price: '2000.00', discounted_price: 1500, gst: 270 },
+      false,
+      { price: '1500', gst: '270', struck: '2000' },
+    ],
+    [
+      'a discounted crash course with GST 0',
+      { pkg_price: 2500, discounted_price: 2000, gst: '0.00' },
+      false,
+      { price: '2000', gst: undefined, struck: '2500' },
+    ],
+    // The combined test compares the values as they arrive: 1797 and '1797' differ.
+    ['a bundle of one price', { pkg_price: 1797, discounted_price: 1797 }, true, { price: '1797' }],
+    [
+      'a bundle priced as number and text',
+      { pkg_price: '1797.00', discounted_price: 1797, gst: 5 } as PricedPackage,
+      true,
+      { price: '1797', gst: undefined, struck: '1797' },
+    ],
+  ])('header of %s', (_c, pkg, combined, expected) => {
+    expect(headerPrice(pkg, { combined })).toEqual(expected);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['18.00', '18% GST applicable on this purchase'],
+    [12.5, '12% GST applicable on this purchase'],
+    ['0.50', undefined],
+    [0, undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('a GST percentage of %j gives the tax line %j', (percentage, line) => {
+    expect(gstLine({ pkg_gst_per: percentage })).toBe(line);
   });
 });

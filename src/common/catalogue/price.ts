@@ -135,6 +135,54 @@ export function priceLine(pkg: PricedPackage, options: PriceRuleOptions = {}): P
   };
 }
 
+/**
+ * The price line of an item's page: as a card's, but the full price of a package that is not
+ * discounted shows as received ('499.00'), and a struck-through one as its whole-number part.
+ */
+export function itemPriceLine(pkg: PricedPackage): PriceLine {
+  const line = priceLine(pkg);
+  return line.discounted ? { ...line, struck: fullPriceText(pkg, 'whole') } : line;
+}
+
+/** What the header of a crash-course or bundle page shows of the price. */
+export interface HeaderPrice {
+  /** Behind "₹ ". */
+  price: string;
+  /** Behind "GST: ₹ ", discounted crash courses with a GST amount only. */
+  gst?: string;
+  /** The full price, struck through behind "₹ ", discounted packages only. */
+  struck?: string;
+}
+
+const isNonZeroAmount = (value: unknown): boolean => {
+  const text = amountText(value).trim();
+  return text !== '' && Number(text) !== 0;
+};
+
+/**
+ * The header price of a crash course (the cards' discount test) or of a bundle (the combined
+ * cards' test): the whole-number part of the full price when not discounted; else the
+ * discounted price, a crash course's GST amount, and the full price's whole-number part struck.
+ */
+export function headerPrice(
+  pkg: PricedPackage & { gst?: unknown },
+  options: { combined?: boolean } = {},
+): HeaderPrice {
+  const whole = fullPriceText(pkg, 'whole');
+  const discounted = options.combined ? isCombinedDiscounted(pkg) : isDiscounted(pkg);
+  if (!discounted) return { price: whole };
+  const gst = !options.combined && isNonZeroAmount(pkg.gst) ? amountText(pkg.gst) : undefined;
+  return { price: amountText(pkg.discounted_price), gst, struck: whole };
+}
+
+/** The tax line of a package page: shown when the GST percentage's whole-number part is not 0. */
+export function gstLine(pkg: { pkg_gst_per?: unknown }): string | undefined {
+  const whole = wholeNumberPart(pkg.pkg_gst_per);
+  return whole === undefined || whole === 0
+    ? undefined
+    : `${whole}% GST applicable on this purchase`;
+}
+
 /** "₹" and an amount, without a blank between them, as the cards write prices. */
 export const rupees = (amount: string): string => `₹${amount}`;
 

@@ -310,19 +310,81 @@ describe('the pre-steps', () => {
     expect(s.sent('CREATE_ORDER')).toEqual([]);
   });
 
-  it('the zero price: no gate, no order, no checkout, a record without payment id', () => {
-    const s = setUp(PURCHASE_ROWS.ItemDetails, { profile: NAMELESS });
-    s.chain.handleZeroPayment(115);
+  it.each(['ItemDetails', 'MyExamDetails'] as const)(
+    '%s, the zero price: no gate, no order, no checkout, a record without payment id',
+    (screen) => {
+      const s = setUp(PURCHASE_ROWS[screen], { profile: NAMELESS });
+      s.chain.handleZeroPayment(115);
+      expect(s.sent('DIRECT_BUY')).toEqual([{ token: 'tok', body: { user: 48, package: 115 } }]);
+      expect(s.loading()).toBe(true);
+      expect(s.form.isModalOpen).toBe(false);
+      s.answer('DIRECT_BUY', ok({ package: 115 }, 'Purchase initiated'));
+      expect(s.sent('CREATE_ORDER')).toEqual([]);
+      expect(s.sent('CARD_PAYMENT')).toEqual([
+        { token: 'tok', body: { pay_id: null, isBuy: true } },
+      ]);
+      s.answer('CARD_PAYMENT', ok({ id: 3 }));
+      expect(s.checkout.opened).toEqual([]);
+      expect(s.host.open).toHaveBeenCalledWith(
+        'MyPurchases',
+        expect.objectContaining({ name: 'payment' }),
+      );
+    },
+  );
+
+  it('a free bundle: no gate, COMBINED_BUY, then at once a combined record without payment id', async () => {
+    const s = setUp(PURCHASE_ROWS.CombinedPackageDetails, { profile: NAMELESS });
+    s.chain.handlePayment({ amount: 0, packages: [105, 108, 111] });
     expect(s.form.isModalOpen).toBe(false);
-    s.answer('DIRECT_BUY', ok({ package: 115 }, 'Purchase initiated'));
+    expect(s.sent('AUTH_DATA')).toEqual([]);
+    expect(s.sent('COMBINED_BUY')).toEqual([
+      { token: 'tok', body: { user: 48, package: [105, 108, 111] } },
+    ]);
+    expect(s.loading()).toBe(true);
+    s.answer('COMBINED_BUY', ok({ user: 48, package: [105, 108, 111] }, 'Purchase initiated'));
     expect(s.sent('CREATE_ORDER')).toEqual([]);
-    expect(s.sent('CARD_PAYMENT')).toEqual([{ token: 'tok', body: { pay_id: null, isBuy: true } }]);
-    s.answer('CARD_PAYMENT', ok({ id: 3 }));
+    expect(s.sent('CARD_PAYMENT')).toEqual([
+      { token: 'tok', body: { pay_id: null, isCombined: true } },
+    ]);
+    expect(s.loading()).toBe(true);
+    s.answer('CARD_PAYMENT', ok({ id: 4 }, 'Package added to your study material'));
+    await flush();
     expect(s.checkout.opened).toEqual([]);
-    expect(s.host.open).toHaveBeenCalledWith(
-      'MyPurchases',
-      expect.objectContaining({ name: 'payment' }),
-    );
+    expect(s.loading()).toBe(false);
+    expect(s.host.open).toHaveBeenCalledWith('MyPurchases', {
+      token: 'tok',
+      userId: 48,
+      name: 'payment',
+    });
+    expect(await s.host.payments.list()).toEqual([]);
+  });
+
+  it.each([
+    ['a text "0.00"', '0.00'],
+    ['a price', 3999],
+  ])('a bundle priced %s goes through the gate, the order and the checkout', async (_c, amount) => {
+    const s = setUp(PURCHASE_ROWS.CombinedPackageDetails, { profile: NAMED });
+    s.chain.handlePayment({ amount, packages: [112, 113] });
+    s.answer('COMBINED_BUY', ok({ package: [112, 113] }));
+    expect(s.sent('CARD_PAYMENT')).toEqual([]);
+    expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount } }]);
+    s.answer('CREATE_ORDER', ok(ORDER));
+    await flush();
+    s.checkout.pay('pay_3');
+    expect(s.sent('CARD_PAYMENT')).toEqual([
+      { token: 'tok', body: { pay_id: 'pay_3', isCombined: true } },
+    ]);
+  });
+
+  it('a refused free bundle stops the loader and toasts; a new tap starts again', () => {
+    const s = setUp(PURCHASE_ROWS.CombinedPackageDetails, { profile: NAMELESS });
+    s.chain.handlePayment({ amount: 0, packages: [105] });
+    s.answer('COMBINED_BUY', { status: 400, message: 'These packages are not sold together.' });
+    expect(s.loading()).toBe(false);
+    expect(s.toasts()).toEqual(['These packages are not sold together.']);
+    expect(s.sent('CARD_PAYMENT')).toEqual([]);
+    s.chain.handlePayment({ amount: 0, packages: [105] });
+    expect(s.sent('COMBINED_BUY')).toHaveLength(2);
   });
 
   it('the re-buy: no gate, RE_BUY without loader; a 401 order answer signs out', () => {

@@ -50,6 +50,11 @@ export interface PurchaseRow {
   resume: 'order' | 'preStep';
   /** After a successful payment record, the cart is loaded again before the history opens. */
   reloadCart?: boolean;
+  /**
+   * A purchase whose amount is the number 0 takes the free path at "Buy Now": no gate, no order
+   * and no checkout; the pre-step, then at once a payment record without a payment id.
+   */
+  freeAtZero?: boolean;
 }
 
 const cartRecord = (payId: string | null) => ({ pay_id: payId, isBuy: false });
@@ -87,6 +92,18 @@ export const PURCHASE_ROWS = {
     orderAfterPreStep: true,
     signOut: ['EDIT_PROFILE', 'COMBINED_BUY'],
     saveFailureToast: true,
+    resume: 'preStep',
+    freeAtZero: true,
+  },
+  /** A crash course taken at price zero; paid ones are bought through the cart. */
+  MyExamDetails: {
+    gate: false,
+    preStep: 'DIRECT_BUY',
+    record: directRecord,
+    loader: true,
+    orderAfterPreStep: true,
+    signOut: [],
+    saveFailureToast: false,
     resume: 'preStep',
   },
   /** The re-buy of an expired package. */
@@ -221,6 +238,10 @@ export class PurchaseChain {
 
   /** Starts the chain at the profile gate (the re-buy has none). */
   handlePayment(purchase: Purchase): void {
+    if (this.row.freeAtZero && purchase.amount === 0) {
+      this.startFree(purchase);
+      return;
+    }
     void this.retry.resend(this.host.credentials());
     this.purchase = purchase;
     this.zeroAmount = false;
@@ -242,14 +263,16 @@ export class PurchaseChain {
 
   /** The zero-price path: the pre-step, then at once a payment record without a payment id. */
   handleZeroPayment(packageId: unknown): void {
+    this.startFree({ amount: 0, packageId });
+  }
+
+  /** The free path: the row's pre-step with the loader on; its answer records at once. */
+  private startFree(purchase: Purchase): void {
     void this.retry.resend(this.host.credentials());
-    this.purchase = { amount: 0, packageId };
+    this.purchase = purchase;
     this.zeroAmount = true;
     this.paymentStatus = false;
-    this.step = 'preStep';
-    this.host.setLoading(true);
-    const { token, userId } = this.host.credentials();
-    this.host.requests.send('DIRECT_BUY', { token, body: { user: userId, package: packageId } });
+    this.preStep();
   }
 
   /** "Save" of the profile form; the first failing check wins. */
@@ -314,7 +337,7 @@ export class PurchaseChain {
     const { token, userId } = this.host.credentials();
     const what = step === 'COMBINED_BUY' ? purchase.packages : purchase.packageId;
     this.step = 'preStep';
-    if (this.row.loader) this.host.setLoading(true);
+    if (this.row.loader || this.zeroAmount) this.host.setLoading(true);
     this.host.requests.send(step, { token, body: { user: userId, package: what } });
   }
 
@@ -402,8 +425,9 @@ export class PurchaseChain {
 
   private onCombinedBuy(answer: unknown): void {
     if (this.step !== 'preStep') return;
-    if (succeeded(answer)) this.orderPurchase();
-    else this.fail(answer);
+    if (!succeeded(answer)) this.fail(answer);
+    else if (this.zeroAmount) this.record(null);
+    else this.orderPurchase();
   }
 
   private onReBuy(answer: unknown): void {
@@ -488,7 +512,7 @@ export class PurchaseChain {
     this.step = 'recording';
     this.host.requests.send('CARD_PAYMENT', {
       token: this.host.credentials().token,
-      body: this.zeroAmount ? directRecord(null) : this.row.record(payId),
+      body: this.row.record(payId),
     });
   }
 

@@ -1,0 +1,66 @@
+import { StyleSheet } from 'react-native';
+import Theme from '../../config/Theme';
+
+export default StyleSheet.create({
+  container: { flex: 1, backgroundColor: Theme.listBackground },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, paddingVertical: 10 },
+  chip: {
+    margin: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+    borderRadius: 18,
+    backgroundColor: Theme.chipPale,
+  },
+  chipSelected: { backgroundColor: Theme.appColor },
+  chipText: { color: Theme.appColor, fontSize: 13, fontFamily: Theme.BitterBold },
+  chipTextSelected: { color: Theme.whiteColor },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 10, paddingBottom: 24 },
+  empty: {
+    marginTop: 24,
+    textAlign: 'center',
+    fontSize: 15,
+    fontFamily: Theme.BitterRegular,
+    color: Theme.hintGrey,
+  },
+  section: {
+    marginBottom: 10,
+    borderRadius: 8,
+    backgroundColor: Theme.whiteColor,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.greyBorder,
+    overflow: 'hidden',
+  },
+  sectionHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  sectionName: { flex: 1, fontSize: 15, fontFamily: Theme.BitterBold, color: Theme.appColor },
+  fold: { width: 20, height: 20 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.greyBorder,
+  },
+  picture: { width: 48, height: 48, borderRadius: 6 },
+  cardName: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 14,
+    fontFamily: Theme.BitterRegular,
+    color: Theme.greyText,
+  },
+  buy: {
+    height: 52,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.appColor,
+  },
+  buyText: { color: Theme.whiteColor, fontSize: 16, fontFamily: Theme.BitterBold },
+});

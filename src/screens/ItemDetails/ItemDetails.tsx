@@ -1,0 +1,456 @@
+import { Component } from 'react';
+import { ImageBackground, ScrollView, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import type { PackageRecord } from '../../api/records';
+import { paramsOf, type ScreenProps } from '../../app/navigation';
+import IconButton from '../../common/IconButton';
+import ImageButton from '../../common/ImageButton';
+import Loader from '../../common/Loader';
+import PopupModal from '../../common/PopupModal';
+import ScaleTouchable from '../../common/ScaleTouchable';
+import { CartAdding } from '../../common/catalogue/addToCart';
+import { readContents, type ContentsEntry } from '../../common/catalogue/contents';
+import HtmlDescription from '../../common/catalogue/HtmlDescription';
+import { serverPicture } from '../../common/catalogue/PackageCard';
+import PackageFooter from '../../common/catalogue/PackageFooter';
+import {
+  PACKAGE_ANSWERS,
+  PACKAGE_PAGES,
+  type PackagePageHost,
+} from '../../common/catalogue/packagePage';
+import { PendingPayments } from '../../common/catalogue/pendingPayment';
+import { gstLine, itemPriceLine } from '../../common/catalogue/price';
+import ProfileSheet from '../../common/catalogue/ProfileSheet';
+import {
+  PURCHASE_ANSWERS,
+  PURCHASE_ROWS,
+  PurchaseChain,
+  type ProfileForm,
+  type PurchaseHost,
+} from '../../common/catalogue/purchase';
+import RefreshControl from '../../common/catalogue/RefreshControl';
+import { Wishlist } from '../../common/catalogue/wishlist';
+import {
+  answersOf,
+  screenRequests,
+  ScreenLife,
+  servicesOf,
+  type AnswerSlices,
+  type ServicesProps,
+} from '../../common/screen';
+import type { Identifier } from '../../common/signIn';
+import Images from '../../config/Images';
+import Theme from '../../config/Theme';
+import type { Action } from '../../store/actions';
+import styles from './styles';
+
+const ANSWERS = [...PACKAGE_ANSWERS, ...PURCHASE_ANSWERS] as const;
+
+type Params = { token?: string; userId?: Identifier; data?: Partial<PackageRecord> };
+
+type Props = ScreenProps<Params> &
+  AnswerSlices<(typeof ANSWERS)[number]> &
+  ServicesProps & { dispatch: Dispatch<Action> };
+
+/** Past this many characters the description folds behind "View More". */
+export const DESCRIPTION_FOLD = 150;
+
+type Mode = 'cart' | 'buy';
+
+interface State extends ProfileForm {
+  /** The contents shown under "It Consists of : ". */
+  item: ContentsEntry[];
+  testSeries: boolean;
+  descriptionLength: number;
+  viewMore: boolean;
+  favourite: boolean;
+  addedItem: boolean;
+  count: number;
+  /** The tests already given, for the warning. */
+  submittedTest: ContentsEntry[];
+  showSubmitModal: boolean;
+  mode: Mode;
+  isModalOpen: boolean;
+  isLoading: boolean;
+  refreshing: boolean;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * The page of one package that is not a crash course: its description, price and contents, the
+ * wishlist heart, the cart, and its purchase (a test series directly, any other through the cart,
+ * a free package at once).
+ */
+export class ItemDetails extends Component<Props, State> {
+  private readonly services = servicesOf(this.props.services);
+
+  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+    this.update({ isLoading: false, refreshing: false }),
+  );
+
+  private readonly life = new ScreenLife(this, this.services.storage, {
+    focus: () => this.cart.load(),
+  });
+
+  private readonly host: PackagePageHost = {
+    requests: this.requests,
+    credentials: () => this.credentials(),
+    packageId: () => this.pkg().id,
+    setLoading: (on) => this.update({ isLoading: on }),
+    stopWaits: () => this.update({ isLoading: false, refreshing: false }),
+    showToast: (message) => this.services.utility.showToasterMessage(message),
+    favourite: () => this.state.favourite,
+    setFavourite: (on) => this.update({ favourite: on }),
+    inCart: () => this.state.addedItem,
+    showCart: ({ added, count }) =>
+      this.update(count === undefined ? { addedItem: added } : { addedItem: added, count }),
+  };
+
+  private readonly wishlist = new Wishlist(
+    this.host,
+    PACKAGE_PAGES.ItemDetails,
+    this.props.getFavourite,
+  );
+
+  private readonly cart = new CartAdding(this.host, PACKAGE_PAGES.ItemDetails, this.props.getCart);
+
+  private readonly purchaseHost: PurchaseHost = {
+    requests: this.requests,
+    credentials: () => this.credentials(),
+    profileAnswer: () => this.props.authData,
+    form: () => ({ fullName: this.state.fullName, emailId: this.state.emailId }),
+    setForm: (form) => this.update(form),
+    setLoading: (on) => this.update({ isLoading: on }),
+    showToast: (message) => this.services.utility.showToasterMessage(message),
+    open: (route, params) => this.services.utility.navigateTo(this, route, params),
+    checkout: this.services.checkout,
+    payments: new PendingPayments(this.services.storage),
+  };
+
+  private readonly purchase = new PurchaseChain(this.purchaseHost, PURCHASE_ROWS.ItemDetails);
+
+  state: State = {
+    item: [],
+    testSeries: false,
+    descriptionLength: 0,
+    viewMore: false,
+    favourite: false,
+    addedItem: this.cart.holds(),
+    count: this.cart.count(),
+    submittedTest: [],
+    showSubmitModal: false,
+    mode: 'cart',
+    isModalOpen: false,
+    isLoading: false,
+    refreshing: false,
+    fullName: '',
+    emailId: '',
+    ...this.contentsState(),
+  };
+
+  componentDidMount() {
+    this.life.mount();
+    this.wishlist.load();
+  }
+
+  componentDidUpdate(prev: Props) {
+    this.requests.update(prev, this.props);
+  }
+
+  componentWillUnmount() {
+    this.life.unmount();
+  }
+
+  private update(state: Partial<State>): void {
+    this.life.whileMounted(() => this.setState(state as State));
+  }
+
+  private credentials() {
+    const { token = '', userId = '' } = paramsOf<Params>(this.props.route);
+    return { token, userId };
+  }
+
+  private pkg(): Partial<PackageRecord> {
+    return paramsOf<Params>(this.props.route).data ?? {};
+  }
+
+  /** What the page shows of the contents in the store; nothing when they have no entries. */
+  private contentsState(): Partial<State> {
+    const contents = readContents(this.props.getStudyMaterial);
+    if (!contents) return {};
+    return {
+      item: contents.items,
+      favourite: contents.favourite,
+      descriptionLength: contents.descriptionLength,
+      testSeries: contents.testSeries,
+    };
+  }
+
+  private openCart = (): void => {
+    const { token, userId } = this.credentials();
+    this.services.utility.navigateTo(this, 'ShoppingCart', { token, userId });
+  };
+
+  handleBackButton = (): void => this.services.utility.goBack(this);
+
+  handleFavourite = (): void => this.wishlist.handleFavourite();
+
+  handleAddToCart = (): void => {
+    if (this.state.testSeries) this.showSubmitTest('cart');
+    else this.cart.handleAddToCart();
+  };
+
+  handleBuyNow = (): void => {
+    if (this.state.testSeries) this.showSubmitTest('buy');
+    else this.cart.handleBuy(this.openCart);
+  };
+
+  handleZeroPayment = (): void => this.purchase.handleZeroPayment(this.pkg().id);
+
+  /** Before a test series goes into the cart or is bought: a warning about tests already given. */
+  showSubmitTest(mode: Mode): void {
+    const submittedTest = this.state.item.filter((entry) => entry.status === 'submitted');
+    if (submittedTest.length === 0) {
+      this.proceed(mode);
+      return;
+    }
+    this.update({ submittedTest, mode, showSubmitModal: true });
+  }
+
+  handleProceed = (): void => {
+    this.handleCloseWarning();
+    this.proceed(this.state.mode);
+  };
+
+  handleCloseWarning = (): void => this.update({ showSubmitModal: false });
+
+  private proceed(mode: Mode): void {
+    if (mode === 'cart') {
+      this.cart.handleAddToCart();
+      return;
+    }
+    const pkg = this.pkg();
+    this.purchase.handlePayment({ amount: pkg.total_price, packageId: pkg.id });
+  }
+
+  onRefresh = (): void => {
+    this.update({ refreshing: true, ...this.contentsState() });
+    this.wishlist.load();
+    if (this.cart.holds()) this.update({ addedItem: true });
+  };
+
+  handleChange = (value: string, field: keyof ProfileForm): void => {
+    this.update({ [field]: value } as Partial<State>);
+  };
+
+  handleSaveDetails = (): void => this.purchase.handleSaveDetails();
+
+  handleCloseModal = (): void => this.purchase.handleCloseModal();
+
+  renderHeader() {
+    const picture = serverPicture(this.pkg().pkg_icon);
+    const top = this.services.utility.isIphoneXorAbove() ? styles.headerNotched : null;
+    const icons = (
+      <View style={[styles.headerBar, top]}>
+        <IconButton
+          icon={Images.BACK_ACTIVE}
+          label="Back"
+          onPress={this.handleBackButton}
+          style={styles.headerIcon}
+          iconStyle={styles.headerPicture}
+          testID="back"
+        />
+        <View style={styles.headerRight}>
+          <IconButton
+            icon={this.state.favourite ? Images.FAVOURITE_ACTIVE : Images.FAVOURITE}
+            label={this.state.favourite ? 'In wishlist' : 'Add to wishlist'}
+            onPress={this.handleFavourite}
+            style={styles.headerIcon}
+            iconStyle={styles.headerPicture}
+            testID={this.state.favourite ? 'heart-on' : 'heart-off'}
+          />
+          <IconButton
+            icon={Images.CART_ACTIVE}
+            label="Cart"
+            onPress={this.openCart}
+            badge={this.state.count}
+            style={styles.headerIcon}
+            iconStyle={styles.headerPicture}
+            testID="cart-icon"
+            badgeTestID="cart-badge"
+          />
+        </View>
+      </View>
+    );
+    return picture ? (
+      <ImageBackground source={picture} style={styles.header} resizeMode="cover" testID="backdrop">
+        {icons}
+      </ImageBackground>
+    ) : (
+      <View style={styles.header}>{icons}</View>
+    );
+  }
+
+  renderPrice() {
+    const line = itemPriceLine(this.pkg());
+    return (
+      <View style={styles.priceRow} testID="price-line">
+        <Text style={styles.label}>Price : </Text>
+        <Text style={line.discounted ? styles.salePrice : styles.price}>{` ₹ ${line.price}`}</Text>
+        {line.struck !== undefined ? (
+          <Text style={styles.struck} testID="price-struck">{` ₹ ${line.struck}`}</Text>
+        ) : null}
+        {line.badge !== undefined ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText} testID="price-badge">
+              {line.badge}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  renderContents() {
+    const { item, testSeries } = this.state;
+    return (
+      <View style={styles.contents} testID="contents">
+        <Text style={styles.contentsHeading}>It Consists of : </Text>
+        {item.length === 0 ? <Text style={styles.empty}> No material found</Text> : null}
+        {item.map((entry, index) =>
+          testSeries ? (
+            <View key={`${text(entry.id)}-${index}`} style={styles.entry} testID={`entry-${index}`}>
+              <Text style={styles.entryName}>{text(entry.name)}</Text>
+              <Text style={styles.entryLine}>{`Type: ${text(entry.type)}`}</Text>
+              <Text style={styles.entryLine}>{`Duration: ${text(entry.duration)}`}</Text>
+              <Text style={styles.entryLine}>
+                Status :{' '}
+                <Text style={entry.status === 'submitted' ? styles.submitted : undefined}>
+                  {text(entry.status)}
+                </Text>
+              </Text>
+            </View>
+          ) : (
+            <View key={`${text(entry.id)}-${index}`} style={styles.entry} testID={`entry-${index}`}>
+              <Text style={styles.entryName}>{text(entry.material_name)}</Text>
+            </View>
+          ),
+        )}
+      </View>
+    );
+  }
+
+  renderContent() {
+    const pkg = this.pkg();
+    const { viewMore, descriptionLength } = this.state;
+    const tax = gstLine(pkg);
+    return (
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        refreshControl={
+          <RefreshControl
+            refreshing={this.state.refreshing}
+            onRefresh={this.onRefresh}
+            colors={[Theme.appColor]}
+            tintColor={Theme.appColor}
+          />
+        }
+      >
+        {this.renderHeader()}
+        <View style={styles.body}>
+          <Text style={styles.name}>{text(pkg.pkg_name)}</Text>
+          <HtmlDescription
+            html={text(pkg.pkg_description)}
+            onOpenLink={(url) => void this.services.openUrl(url)}
+            style={[styles.description, !viewMore && styles.descriptionCut]}
+            testID="description"
+          />
+          {descriptionLength > DESCRIPTION_FOLD ? (
+            <ImageButton
+              title={viewMore ? 'View Less' : 'View More'}
+              onPress={() => this.update({ viewMore: !viewMore })}
+              style={styles.viewMore}
+              titleStyle={styles.viewMoreText}
+              testID="view-more"
+            />
+          ) : null}
+          {this.renderPrice()}
+          {tax !== undefined ? <Text style={styles.tax}>{tax}</Text> : null}
+          <Text style={styles.taxNote}>(Exclusive of all taxes)</Text>
+          <Text style={styles.validity}>
+            <Text style={styles.label}>Package Validity : </Text>
+            {`${text(pkg.pkg_validity)} Days`}
+          </Text>
+          {this.renderContents()}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  renderWarning() {
+    return (
+      <PopupModal
+        modalVisible={this.state.showSubmitModal}
+        modalClose={this.handleCloseWarning}
+        openModalName="payment"
+      >
+        <View style={styles.warning} testID="submitted-warning">
+          <Text style={styles.warningText}>
+            {`This package contains ${this.state.submittedTest.length} test that you have already given.`}
+          </Text>
+          <Text style={styles.warningText}>Are you sure want to proceed ?</Text>
+          <View style={styles.warningButtons}>
+            <ScaleTouchable
+              onPress={this.handleCloseWarning}
+              style={styles.cancel}
+              testID="warning-cancel"
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </ScaleTouchable>
+            <ScaleTouchable
+              onPress={this.handleProceed}
+              style={styles.proceed}
+              testID="warning-proceed"
+            >
+              <Text style={styles.proceedText}>Proceed</Text>
+            </ScaleTouchable>
+          </View>
+        </View>
+      </PopupModal>
+    );
+  }
+
+  render() {
+    const { isModalOpen, fullName, emailId } = this.state;
+    return (
+      <View style={styles.container} testID="item-details">
+        <Loader isInnerLoading={this.state.isLoading}>
+          {this.renderContent()}
+          <PackageFooter
+            free={this.pkg().total_price === 0}
+            addedItem={this.state.addedItem}
+            onAddToCart={this.handleAddToCart}
+            onGoToCart={this.openCart}
+            onBuyNow={this.handleBuyNow}
+            onDownload={this.handleZeroPayment}
+          />
+        </Loader>
+        {this.renderWarning()}
+        <ProfileSheet
+          visible={isModalOpen}
+          fullName={fullName}
+          emailId={emailId}
+          onChange={this.handleChange}
+          onSave={this.handleSaveDetails}
+          onClose={this.handleCloseModal}
+        />
+      </View>
+    );
+  }
+}
+
+export default connect(answersOf(ANSWERS))(ItemDetails);
