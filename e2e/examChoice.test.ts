@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, routeNames, test } from './fixtures';
+import { scrollToEnd } from './gestures';
 import { signInAsNewStudent } from './newStudent';
 
 const paramsOfTop = (page: Page) =>
@@ -14,16 +15,6 @@ async function acceptTerms(page: Page) {
   await card.getByTestId('terms-tick').click();
   await card.getByText('Accept', { exact: true }).click();
   await expect(card).toBeHidden();
-}
-
-/** Scrolls the list that holds the element with `testID` to its end. */
-async function scrollToEnd(page: Page, testID: string) {
-  await page.getByTestId(testID).evaluate((element) => {
-    let list = element.parentElement;
-    while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
-    // The list's own scrollTo takes React Native's arguments: the position is set directly.
-    if (list) list.scrollTop = list.scrollHeight;
-  });
 }
 
 /** A finger pulling the page down from the top of the list. */

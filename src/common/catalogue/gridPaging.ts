@@ -5,7 +5,7 @@
 
 import { isApiAddress } from '../../api/request';
 import type { RequestsOf } from '../../store/screenRequests';
-import { dataFor, entriesOf, isUsable, messageText, nestedMessage, nextPageOf } from '../answers';
+import { entriesOf, isFilledRecord, messageText, nestedMessage, nextPageOf } from '../answers';
 
 export const PAGING_ANSWERS = ['UPDATE_EXAM_LIST'] as const;
 
@@ -33,10 +33,6 @@ export function nextPageAddress(answer: unknown): string | null {
   return next !== null && isApiAddress(next) ? next : null;
 }
 
-/** A page answer with records to add: usable, its `data` a record with at least one field. */
-const isPage = (answer: unknown): boolean =>
-  isUsable(answer) && Object.keys(dataFor('UPDATE_EXAM_LIST', answer) ?? {}).length > 0;
-
 export class GridPaging<T> {
   private nextAddress: string | null = null;
   /** The address of the page on its way. */
@@ -50,7 +46,7 @@ export class GridPaging<T> {
       own: (answer) => {
         this.asked = undefined;
         host.setLoading(false);
-        if (isPage(answer)) {
+        if (isFilledRecord(answer)) {
           this.nextAddress = nextPageAddress(answer);
           host.append(entriesOf('UPDATE_EXAM_LIST', answer) as Partial<T>[]);
         } else {

@@ -8,6 +8,7 @@ import {
   dataFor,
   dataOf,
   entriesOf,
+  isFilledRecord,
   isUsable,
   messageText,
   nestedMessage,
@@ -50,12 +51,12 @@ const ANSWERS = [...LISTS, ...OPENING_ANSWERS] as const;
 type ListOperation = (typeof LISTS)[number];
 
 /** The three lists, by the title the dashboard passes; any other title is the test series. */
-export const VARIANTS: Readonly<Record<string, ListOperation>> = {
+const VARIANTS: Readonly<Record<string, ListOperation>> = {
   'Live Classes': 'GET_LIVE_CLASSES',
   'Trending Courses': 'TRENDING_PACKAGES',
 };
 
-export const variantOf = (title: unknown): ListOperation =>
+const variantOf = (title: unknown): ListOperation =>
   (typeof title === 'string' && Object.hasOwn(VARIANTS, title) ? VARIANTS[title] : undefined) ??
   'TEST_SERIES_LIST';
 
@@ -93,10 +94,7 @@ export class DetailActivity extends Component<Props, State> {
   )
     .on('TRENDING_PACKAGES', {
       own: (trending) => {
-        if (
-          isUsable(trending) &&
-          Object.keys(dataFor('TRENDING_PACKAGES', trending) ?? {}).length > 0
-        ) {
+        if (isFilledRecord(trending)) {
           this.update({ isLoading: false });
         }
         this.services.utility.showToasterMessage(nestedMessage(trending));

@@ -8,6 +8,7 @@ import {
   dataFor,
   entriesOf,
   hasData,
+  isFilledRecord,
   isUsable,
   messageText,
   nestedMessage,
@@ -63,10 +64,6 @@ interface State {
   searchList: Exam[];
 }
 
-/** A page answer with a list to show: usable, its `data` a record with at least one field. */
-const isPage = (answer: unknown): boolean =>
-  isUsable(answer) && Object.keys(dataFor('COURSE_CATEGORY', answer) ?? {}).length > 0;
-
 const firstNameOf = (profile: unknown): string => {
   const name = dataFor('AUTH_DATA', profile)?.first_name;
   return typeof name === 'string' ? name : '';
@@ -89,7 +86,7 @@ export class NewCourses extends Component<Props, State> {
   private readonly requests = screenRequests(this, this.services, ANSWERS, this.stopLoaders)
     .on('COURSE_CATEGORY', {
       own: (courses) => {
-        if (isPage(courses)) {
+        if (isFilledRecord(courses)) {
           this.paging.restart(courses);
           this.update({
             isLoading: false,
@@ -105,7 +102,7 @@ export class NewCourses extends Component<Props, State> {
     })
     .on('EXAM_LIST', {
       own: (exams) => {
-        if (isPage(exams)) {
+        if (isFilledRecord(exams)) {
           this.update({ isLoading: false });
           const { token, userId } = this.life.signIn;
           this.services.utility.navigateTo(this, 'ExamList', { token, userId });
