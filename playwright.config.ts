@@ -33,11 +33,12 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      url: `http://127.0.0.1:${E2E.api}/__test__/log`,
+      url: `http://127.0.0.1:${E2E.api}/pages/terms/`,
       env: {
         STANDIN_API_PORT: String(E2E.api),
         STANDIN_SECOND_PORT: String(E2E.second),
         STANDIN_APP_ORIGINS: `http://127.0.0.1:${E2E.app}`,
+        STANDIN_TEST_CONTROLS: '1',
       },
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,9 +1,35 @@
-import { defineConfig, mergeConfig, type UserConfig } from 'vite';
+import { defineConfig, mergeConfig, type Plugin, type UserConfig } from 'vite';
 import { optimizeDeps, sharedConfig } from './build.config.ts';
+import { drawingOf } from './scripts/make-images.mjs';
+
+/**
+ * The page's own start picture: the drawing that the app's start picture is rasterised from
+ * (scripts/make-images.mjs), put inline into index.html, so that it paints with the page before
+ * any script or picture has arrived. Stretched over the window as the app's splash stretches its
+ * picture; its ids are made the page's own.
+ */
+function bootSplash(): Plugin {
+  const place = '<div id="boot-splash"></div>';
+  return {
+    name: 'kavira:boot-splash',
+    transformIndexHtml(html) {
+      const svg = drawingOf('splashScreen.png')
+        .replace(
+          / width="\d+" height="\d+"/,
+          ' width="100%" height="100%" preserveAspectRatio="none" aria-hidden="true"',
+        )
+        .replace(/id="([\w-]+)"/g, 'id="boot-$1"')
+        .replace(/url\(#([\w-]+)\)/g, 'url(#boot-$1)');
+      if (!html.includes(place)) throw new Error(`index.html has no ${place}`);
+      return html.replace(place, `<div id="boot-splash">${svg}</div>`);
+    },
+  };
+}
 
 export default defineConfig(({ mode }) =>
   mergeConfig(sharedConfig(mode), <UserConfig>{
     optimizeDeps,
+    plugins: [bootSplash()],
     worker: { format: 'es' },
     build: {
       target: 'es2022',

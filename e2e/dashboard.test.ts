@@ -206,6 +206,39 @@ test.describe('the dashboard search and terms', () => {
     await expect(page.getByTestId('search-hits')).toHaveCount(0);
   });
 
+  test('the back key while typing first leaves the field and its hits; the next asks to leave', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page, standin);
+    const field = page.getByTestId('dashboard-search');
+    const hits = page.getByTestId('search-hits');
+    const focused = () => field.evaluate((element) => element === document.activeElement);
+    const exit = page.getByText('Are you sure to exit ?');
+
+    await field.fill('po');
+    await expect(hits.getByText('SBI PO', { exact: true })).toBeVisible();
+    await pressBack(page);
+    await expect(hits).toHaveCount(0);
+    expect(await focused()).toBe(false);
+    await expect(exit).toHaveCount(0);
+
+    // The browser's back does the same.
+    await field.fill('ssc');
+    await expect(hits.getByText('SSC CGL', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(hits).toHaveCount(0);
+    expect(await focused()).toBe(false);
+    await expect(exit).toHaveCount(0);
+    expect(await routeNames(page)).toEqual(['PhoneNumber', 'Dashboard']);
+
+    // Out of the field, the back key is the back key again.
+    await pressBack(page);
+    await expect(exit).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    expect(await routeNames(page)).toEqual(['PhoneNumber', 'Dashboard']);
+  });
+
   test('a profile without accepted terms shows the terms card until they are accepted', async ({
     page,
     standin,

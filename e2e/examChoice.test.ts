@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, routeNames, test } from './fixtures';
+import { expect, pressBack, routeNames, test, type ForcedAnswer } from './fixtures';
 import { scrollToEnd } from './gestures';
 import { signInAsNewStudent } from './newStudent';
 
@@ -191,6 +191,54 @@ test.describe('exam choice on a first sign-in', () => {
     // The home icon leaves the dashboard alone in the stack.
     await page.getByTestId('home-icon').click();
     await expect.poll(() => routeNames(page)).toEqual(['Dashboard']);
+  });
+
+  test('a pull whose answer fails keeps the packages on the screen', async ({ page, standin }) => {
+    const PACKAGES = '/api/v1/user-package/';
+    await signInAsNewStudent(page);
+    await pressBack(page);
+    await expect(page.getByTestId('terms-card')).toBeHidden();
+    const field = page.getByTestId('search-field');
+    await field.tap();
+    await field.pressSequentially('SSC C');
+    await page.getByTestId('search-hits').getByText('SSC CGL', { exact: true }).tap();
+    await expect(page.getByTestId('exam-header-0')).toHaveText('SSC CGL');
+    const card = page.getByTestId('card-0-combinedCourse-203');
+    await expect(card).toBeVisible();
+
+    const asked = async () => (await standin.requestsTo(PACKAGES, 'GET')).length;
+    const pullAndSee = async (failure: string) => {
+      const before = await asked();
+      await pull(page);
+      await expect.poll(asked, { message: failure }).toBe(before + 1);
+      await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
+      await expect(page.getByTestId('exam-header-0'), failure).toHaveText('SSC CGL');
+      await expect(card, failure).toBeVisible();
+    };
+    const failures: [string, Omit<ForcedAnswer, 'path'>][] = [
+      ['a 500', { status: 500, body: { message: 'Server exploded' } }],
+      ['an HTML page', { status: 200, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+      ['malformed JSON', { status: 200, body: '{"success": tr' }],
+      ['an empty 200', { status: 200 }],
+      ['a 401', { status: 401, body: { detail: 'Invalid token.' } }],
+    ];
+    for (const [failure, answer] of failures) {
+      await standin.force({ method: 'GET', path: PACKAGES, ...answer });
+      await pullAndSee(failure);
+    }
+    await expect(page.getByTestId('toast-message')).toHaveCount(0);
+
+    // No network at all: the request never reaches the server.
+    await page.route(`**${PACKAGES}`, (route) => route.abort('internetdisconnected'));
+    const before = await asked();
+    await pull(page);
+    await expect(page.getByTestId('refresh-spinner')).toHaveCount(0);
+    await expect(card).toBeVisible();
+    expect(await asked()).toBe(before);
+    await page.unroute(`**${PACKAGES}`);
+
+    // A pull that is answered shows the answer.
+    await pullAndSee('a usable answer');
   });
 
   test('on the course lists the back key asks "Exit App"; "Decline" leaves at once', async ({

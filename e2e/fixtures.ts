@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { TEST_CONTROL_HEADERS } from '../server/controlHeader';
 import { E2E } from './ports';
 
 const API = `http://127.0.0.1:${E2E.api}`;
@@ -27,12 +28,17 @@ export class StandIn {
   readonly base = API;
 
   async reset(): Promise<void> {
-    const res = await this.page.request.post(`${API}/__test__/reset`);
+    const res = await this.page.request.post(`${API}/__test__/reset`, {
+      headers: TEST_CONTROL_HEADERS,
+    });
     expect(res.ok()).toBe(true);
   }
 
   async log(): Promise<LoggedRequest[]> {
-    const res = await this.page.request.get(`${API}/__test__/log`);
+    const res = await this.page.request.get(`${API}/__test__/log`, {
+      headers: TEST_CONTROL_HEADERS,
+    });
+    expect(res.ok()).toBe(true);
     return (await res.json()) as LoggedRequest[];
   }
 
@@ -44,7 +50,19 @@ export class StandIn {
   }
 
   async force(answer: ForcedAnswer): Promise<void> {
-    const res = await this.page.request.post(`${API}/__test__/force`, { data: answer });
+    const res = await this.page.request.post(`${API}/__test__/force`, {
+      data: answer,
+      headers: TEST_CONTROL_HEADERS,
+    });
+    expect(res.ok()).toBe(true);
+  }
+
+  /** A push message, as the push service would bring it to the app. */
+  async push(message: unknown): Promise<void> {
+    const res = await this.page.request.post(`${API}/__test__/push`, {
+      data: message,
+      headers: TEST_CONTROL_HEADERS,
+    });
     expect(res.ok()).toBe(true);
   }
 }

@@ -71,6 +71,33 @@ test.describe('the app shell', () => {
   });
 });
 
+test('the page keeps the app’s name on every route, and has its icon', async ({
+  page,
+  standin,
+}) => {
+  void standin;
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await openSignedOut(page);
+  await expect(page).toHaveTitle('Kavira');
+  await navigate(page, 'NewReleasesSeeAll');
+  await expect(page.getByTestId('new-releases-see-all')).toBeVisible();
+  await expect(page).toHaveTitle('Kavira');
+  await page.goBack();
+  await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber']);
+  await expect(page).toHaveTitle('Kavira');
+
+  const icon = await page
+    .locator('link[rel="icon"]')
+    .evaluate((link) => (link as HTMLLinkElement).href);
+  const answer = await page.request.get(icon);
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()['content-type']).toBe('image/png');
+  expect(missing).toEqual([]);
+});
+
 test('the fonts load under the names the style sheets use', async ({ page, standin }) => {
   void standin;
   await page.goto('/');

@@ -116,10 +116,7 @@ test.describe('the push steps at launch', () => {
     await expect(page.getByTestId('phone-number')).toBeVisible();
     expect(await stored()).toBe(first);
 
-    const posted = await page.request.post(`${standin.base}/__test__/push`, {
-      data: { notification: { title: 'New video', body: 'Optics, part 2' } },
-    });
-    expect(posted.ok()).toBe(true);
+    await standin.push({ notification: { title: 'New video', body: 'Optics, part 2' } });
     await expect(page.getByTestId('local-notification-title')).toHaveText('New video');
     await expect(page.getByTestId('local-notification-message')).toHaveText('Optics, part 2');
     await page.screenshot({ path: test.info().outputPath('push-notice.png') });

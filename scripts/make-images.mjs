@@ -1007,6 +1007,13 @@ export const PICTURES = [
   { file: 'clockIcon.jpg', names: ['CLOCK_ICON'], svg: photoClock },
 ];
 
+/** The SVG drawing a picture file is rasterised from. */
+export function drawingOf(file) {
+  const picture = PICTURES.find((p) => p.file === file);
+  if (!picture) throw new Error(`unknown picture: ${file}`);
+  return picture.svg();
+}
+
 /** Rasterises one picture: PNG with transparency, or JPEG for the photographs. */
 export async function renderPicture(picture) {
   const image = sharp(Buffer.from(picture.svg()));

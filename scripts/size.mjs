@@ -23,12 +23,10 @@ function closure(key, seen = new Set()) {
 }
 
 const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-const splashKey = Object.keys(manifest).find((key) => /screens\/Splash\/Splash\.tsx$/.test(key));
 const first = closure(entryKey);
-// The splash route's own screen is fetched right away too (placeholder until it exists).
-const firstScreenKey =
-  splashKey ?? Object.keys(manifest).find((key) => /Placeholder\.tsx$/.test(key));
-if (firstScreenKey) closure(firstScreenKey, first);
+// The start screen is part of the entry; were it a chunk of its own, it would be fetched at once.
+const splashKey = Object.keys(manifest).find((key) => /screens\/Splash\/Splash\.tsx$/.test(key));
+if (splashKey) closure(splashKey, first);
 
 const allJs = readdirSync(`${dist}assets`)
   .filter((f) => f.endsWith('.js'))

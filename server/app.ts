@@ -5,6 +5,13 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { HttpError, absolutize, origin } from './http';
+import {
+  BODY_LIMIT,
+  HEADER_READ_LIMIT,
+  clientErrorHandler,
+  drainBody,
+  refuseLargeHeaders,
+} from './oversized';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
@@ -20,8 +27,8 @@ import { studyRoutes } from './routes/study';
 import { testRoutes } from './routes/tests';
 import { readSettings, type Settings } from './settings';
 import { createState, type State } from './state';
+import { TEST_CONTROL_HEADER } from './controlHeader';
 import { installRecorder, testControlRoutes } from './testControl';
-import { testPush } from './testPush';
 
 export interface BuildOptions {
   /** Settings laid over those read from the environment. */
@@ -38,8 +45,6 @@ export interface Servers {
   close(): Promise<void>;
 }
 
-const BODY_LIMIT = 10 * 1024 * 1024;
-
 type Kind = 'api' | 'second';
 
 // Failure bodies: the API's envelope, the second server's bare record.
@@ -47,7 +52,13 @@ const failureBody = (kind: Kind, message: string) =>
   kind === 'api' ? { success: false, message } : { status: 'FAILED', message };
 
 async function baseServer(kind: Kind, state: State): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
+  const failure = (message: string) => failureBody(kind, message);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    http: { maxHeaderSize: HEADER_READ_LIMIT },
+    clientErrorHandler: clientErrorHandler(failure),
+  });
 
   // Bodies are kept as they arrived, for the request log; routes parse them by content type.
   app.removeAllContentTypeParsers();
@@ -56,18 +67,26 @@ async function baseServer(kind: Kind, state: State): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: state.settings.appOrigins,
     methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['authorization', 'content-type'],
+    allowedHeaders: [
+      'authorization',
+      'content-type',
+      // The app's test builds ask the push control for their messages.
+      ...(state.settings.testControls ? [TEST_CONTROL_HEADER] : []),
+    ],
   });
+  refuseLargeHeaders(app, failure);
   await app.register(fastifyStatic, { root: state.settings.mediaDir, serve: false });
 
-  installRecorder(app, state, kind);
+  if (state.settings.testControls) installRecorder(app, state, kind);
   app.addHook('preSerialization', async (req, _reply, payload) =>
     // The request log is handed out as it was recorded.
     req.url.startsWith('/__test__/') ? payload : absolutize(payload, origin(req)),
   );
 
-  app.setErrorHandler((error: FastifyError | HttpError, _req, reply) => {
+  app.setErrorHandler(async (error: FastifyError | HttpError, req, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    // Refused before its end: the rest is read first, so that the answer reaches the client.
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') await drainBody(req);
     const status =
       typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) console.error(`stand-in ${kind}: ${error.message}`);
@@ -99,8 +118,7 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
   pageRoutes(api);
   // The chat socket (/ws/chat/?token=) will be registered here, with @fastify/websocket,
   // refusing a bad token before the upgrade and adding messages through addChatMessage.
-  testControlRoutes(api, state);
-  await api.register(testPush);
+  if (settings.testControls) await testControlRoutes(api, state);
 
   const second = await baseServer('second', state);
   secondRoutes(second, state);

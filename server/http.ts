@@ -107,7 +107,21 @@ interface FormParts {
   forEach(callback: (value: string | FilePart, key: string) => void): void;
 }
 
-export async function readBody(req: FastifyRequest): Promise<Body> {
+/** How a JSON value is named in a refusal. */
+function jsonKind(json: unknown): string {
+  if (json === null) return 'null';
+  if (Array.isArray(json)) return 'list';
+  return typeof json === 'string' ? 'text' : typeof json;
+}
+
+/**
+ * The body of a request. A JSON body must be an object of fields, as every form is, unless the
+ * operation takes a bare `list`.
+ */
+export async function readBody(
+  req: FastifyRequest,
+  { list = false }: { list?: boolean } = {},
+): Promise<Body> {
   const raw = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
   const type = mediaType(req);
   if (raw.length === 0) return fieldsBody('none', new Map());
@@ -118,10 +132,11 @@ export async function readBody(req: FastifyRequest): Promise<Body> {
     } catch {
       throw badRequest('JSON parse error: the body is not valid JSON.');
     }
-    const obj =
-      json && typeof json === 'object' && !Array.isArray(json)
-        ? (json as Record<string, unknown>)
-        : {};
+    const isObject = typeof json === 'object' && json !== null && !Array.isArray(json);
+    if (!isObject && !(list && Array.isArray(json))) {
+      throw badRequest(`Invalid data. Expected a dictionary, but got ${jsonKind(json)}.`);
+    }
+    const obj = isObject ? (json as Record<string, unknown>) : {};
     return {
       kind: 'json',
       json,

@@ -11,6 +11,8 @@ describe('settings', () => {
       host: '127.0.0.1',
       otp: '123456',
       otpWaitSeconds: 294,
+      // `npm start` has no test controls.
+      testControls: false,
     });
     expect(s.appOrigins).toContain('http://127.0.0.1:5173');
     expect(s.appOrigins).toContain('http://localhost:4183');
@@ -22,8 +24,9 @@ describe('settings', () => {
       STANDIN_OTP: '4321',
       STANDIN_OTP_WAIT_SECONDS: '0',
       STANDIN_APP_ORIGINS: ' http://a.test:1 ,http://b.test:2,',
+      STANDIN_TEST_CONTROLS: '1',
     });
-    expect(s).toMatchObject({ apiPort: 9300, otp: '4321', otpWaitSeconds: 0 });
+    expect(s).toMatchObject({ apiPort: 9300, otp: '4321', otpWaitSeconds: 0, testControls: true });
     expect(s.appOrigins).toEqual(['http://a.test:1', 'http://b.test:2']);
   });
 
@@ -32,6 +35,7 @@ describe('settings', () => {
     ['STANDIN_SECOND_PORT', '70000'],
     ['STANDIN_OTP', '12ab56'],
     ['STANDIN_OTP_WAIT_SECONDS', '-1'],
+    ['STANDIN_TEST_CONTROLS', 'yes'],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

@@ -19,6 +19,8 @@ export interface Settings {
   appOrigins: string[];
   /** Folder whose pictures are served under /media/. */
   mediaDir: string;
+  /** Whether the test controls (/__test__/) and the request log exist: for tests only. */
+  testControls: boolean;
 }
 
 const DEFAULT_ORIGINS = [
@@ -46,6 +48,12 @@ function whole(env: Env, name: string, fallback: number, min: number, max: numbe
   return value;
 }
 
+function flag(env: Env, name: string): boolean {
+  const value = text(env, name, '0');
+  if (value !== '0' && value !== '1') throw new Error(`${name} must be 0 or 1`);
+  return value === '1';
+}
+
 export function readSettings(env: Env = process.env): Settings {
   const origins = text(env, 'STANDIN_APP_ORIGINS', DEFAULT_ORIGINS.join(','))
     .split(',')
@@ -66,5 +74,6 @@ export function readSettings(env: Env = process.env): Settings {
       'STANDIN_MEDIA_DIR',
       fileURLToPath(new URL('../src/assests', import.meta.url)),
     ),
+    testControls: flag(env, 'STANDIN_TEST_CONTROLS'),
   };
 }

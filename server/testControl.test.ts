@@ -1,9 +1,12 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServers } from './app';
+import { TEST_CONTROL_HEADER, TEST_CONTROL_HEADERS } from './controlHeader';
 import { RETURNING_ID, RETURNING_TOKEN } from './data/students';
 import type { LogEntry } from './state';
-import { formText, testServers, type TestServers } from './testHelpers';
+import { LOG_LIMITS } from './testControl';
+import { call, formText, testServers, type TestServers } from './testHelpers';
 
 let servers: TestServers;
 let api: string;
@@ -18,15 +21,18 @@ beforeAll(async () => {
   second = `http://127.0.0.1:${(servers.second.server.address() as AddressInfo).port}`;
 });
 afterAll(() => servers.close());
+const reset = () =>
+  fetch(`${api}/__test__/reset`, { method: 'POST', headers: TEST_CONTROL_HEADERS });
 beforeEach(async () => {
-  await fetch(`${api}/__test__/reset`, { method: 'POST' });
+  await reset();
 });
 
-const log = async (): Promise<LogEntry[]> => (await fetch(`${api}/__test__/log`)).json();
+const log = async (): Promise<LogEntry[]> =>
+  (await fetch(`${api}/__test__/log`, { headers: TEST_CONTROL_HEADERS })).json();
 const force = (control: unknown) =>
   fetch(`${api}/__test__/force`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { ...TEST_CONTROL_HEADERS, 'content-type': 'application/json' },
     body: JSON.stringify(control),
   });
 
@@ -175,7 +181,7 @@ describe('forced answers', () => {
   it('is cleared by a reset, which also restores the sample data', async () => {
     await force({ path: '/api/v1/get-cart/', status: 503 });
     await fetch(`${api}/api/v1/cart/31/`, { method: 'DELETE', headers: auth });
-    await fetch(`${api}/__test__/reset`, { method: 'POST' });
+    await reset();
     expect(await log()).toEqual([]);
     const cart = await fetch(`${api}/api/v1/get-cart/`, { headers: auth });
     expect(cart.status).toBe(200);
@@ -205,7 +211,10 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect(res.headers.get('access-control-allow-methods')).toContain('PATCH');
     expect(res.headers.get('access-control-allow-methods')).toContain('DELETE');
-    expect(res.headers.get('access-control-allow-headers')).toBe('authorization, content-type');
+    // The test controls' header too, as these servers have their controls on.
+    expect(res.headers.get('access-control-allow-headers')).toBe(
+      `authorization, content-type, ${TEST_CONTROL_HEADER}`,
+    );
     const refused = await fetch(`${second}/Orvel/liveclass.php`, {
       headers: { origin: 'http://evil.example' },
     });
@@ -216,5 +225,83 @@ describe('CORS', () => {
     });
     expect(unauthorized.status).toBe(401);
     expect(unauthorized.headers.get('access-control-allow-origin')).toBe('http://localhost:4183');
+  });
+});
+
+describe('the test controls', () => {
+  const foreign = 'http://evil.example';
+
+  it.each([
+    ['GET', '/__test__/log'],
+    ['POST', '/__test__/reset'],
+    ['POST', '/__test__/force'],
+    ['GET', '/__test__/push?since=0'],
+    ['POST', '/__test__/push'],
+  ] as const)('refuse %s %s without their header', async (method, path) => {
+    const res = await call(servers.api, method, path, { json: {} });
+    expect(res.statusCode).toBe(403);
+    expect(res.json().message).toContain(TEST_CONTROL_HEADER);
+  });
+
+  it('refuse a form post of another page, which leaves the institute as it was', async () => {
+    await fetch(`${api}/api/v1/cart/31/`, { method: 'DELETE', headers: auth });
+    const res = await fetch(`${api}/__test__/reset`, {
+      method: 'POST',
+      headers: { origin: foreign, 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'a=1',
+    });
+    expect(res.status).toBe(403);
+    expect((await log()).map((e) => e.method)).toEqual(['DELETE']);
+  });
+
+  it("let the header through CORS for the app's origin only", async () => {
+    const preflight = (origin: string) =>
+      fetch(`${api}/__test__/log`, {
+        method: 'OPTIONS',
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': TEST_CONTROL_HEADER,
+        },
+      });
+    const own = await preflight('http://127.0.0.1:5173');
+    expect(own.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(own.headers.get('access-control-allow-headers')).toContain(TEST_CONTROL_HEADER);
+    expect((await preflight(foreign)).headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('keep the newest requests and the first bytes of each body', async () => {
+    const big = 'x'.repeat(LOG_LIMITS.bodyBytes + 10);
+    await call(servers.api, 'POST', '/api/v1/auth/pre-reg-login/', { form: { mobile: big } });
+    const [entry] = await log();
+    expect(Buffer.byteLength(entry.body)).toBe(LOG_LIMITS.bodyBytes);
+    expect(big.startsWith(entry.body.slice('mobile='.length))).toBe(true);
+    expect(entry.truncated).toBe(true);
+
+    for (let i = 0; i < LOG_LIMITS.entries; i += 1) {
+      await call(servers.api, 'GET', `/api/v1/exam-list/?n=${i}`);
+    }
+    const entries = await log();
+    expect(entries[0].url).toBe('/api/v1/exam-list/?n=0');
+    expect(entries.at(-1)!.url).toBe(`/api/v1/exam-list/?n=${LOG_LIMITS.entries - 1}`);
+    expect(entries.at(-1)!.truncated).toBe(false);
+  });
+
+  it('do not exist unless the settings turn them on, and nothing is logged', async () => {
+    const plain = await buildServers({ env: {} });
+    try {
+      for (const [method, path] of [
+        ['GET', '/__test__/log'],
+        ['POST', '/__test__/reset'],
+        ['GET', '/__test__/push?since=0'],
+      ] as const) {
+        const res = await call(plain.api, method, path, { headers: TEST_CONTROL_HEADERS });
+        expect(res.statusCode).toBe(404);
+      }
+      await call(plain.api, 'GET', '/api/v1/exam-list/');
+      expect(plain.state.log).toEqual([]);
+    } finally {
+      await plain.close();
+    }
   });
 });

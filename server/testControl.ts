@@ -1,19 +1,29 @@
-// Test-only controls and the request recorder.
+// Test-only controls and the request recorder, present only when the settings turn them on.
 //
 // Every request that reaches either server (but these controls and CORS preflights) is logged
-// with its raw body. A test can force the answer of the next request to a path. The controls
-// live on the API port under /__test__/.
+// with its raw body, the newest entries and the first bytes of each body kept. A test can force
+// the answer of the next request to a path. The controls live on the API port under /__test__/
+// and answer only requests that carry the test-control header.
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { badRequest, readBody } from './http';
+import { TEST_CONTROL_HEADER } from './controlHeader';
+import { HttpError, badRequest, readBody } from './http';
 import type { ForcedAnswer, State } from './state';
+import { testPush } from './testPush';
 
 const CONTROL = '/__test__/';
 
-function rawText(req: FastifyRequest): string {
-  if (!Buffer.isBuffer(req.body)) return '';
+/** The log keeps this many requests, the newest, and this many bytes of each body. */
+export const LOG_LIMITS = { entries: 1000, bodyBytes: 64 * 1024 } as const;
+
+function rawText(req: FastifyRequest): { body: string; truncated: boolean } {
+  if (!Buffer.isBuffer(req.body)) return { body: '', truncated: false };
   const type = String(req.headers['content-type'] ?? '').toLowerCase();
-  return req.body.toString(type.startsWith('multipart/') ? 'latin1' : 'utf8');
+  const kept = req.body.subarray(0, LOG_LIMITS.bodyBytes);
+  return {
+    body: kept.toString(type.startsWith('multipart/') ? 'latin1' : 'utf8'),
+    truncated: kept.length < req.body.length,
+  };
 }
 
 function sendForced(reply: FastifyReply, forced: ForcedAnswer): FastifyReply {
@@ -37,10 +47,11 @@ export function installRecorder(
       method: req.method,
       url: req.url,
       headers: { ...req.headers },
-      body: rawText(req),
+      ...rawText(req),
       contentType:
         typeof req.headers['content-type'] === 'string' ? req.headers['content-type'] : null,
     });
+    if (state.log.length > LOG_LIMITS.entries) state.log.splice(0, 1);
     const index = state.forced.findIndex(
       (f) => f.path === path && (f.method === null || f.method === req.method),
     );
@@ -51,7 +62,18 @@ export function installRecorder(
   });
 }
 
-export function testControlRoutes(app: FastifyInstance, state: State): void {
+/** The controls of the API server, each answering only a request with the control header. */
+export async function testControlRoutes(app: FastifyInstance, state: State): Promise<void> {
+  app.addHook('onRequest', async (req) => {
+    if (!req.url.startsWith(CONTROL) || req.method === 'OPTIONS') return;
+    if (req.headers[TEST_CONTROL_HEADER] !== '1') {
+      throw new HttpError(403, {
+        success: false,
+        message: `Test controls answer only requests with the header ${TEST_CONTROL_HEADER}: 1.`,
+      });
+    }
+  });
+
   app.post(`${CONTROL}reset`, async () => {
     state.reset();
     return { ok: true };
@@ -83,4 +105,6 @@ export function testControlRoutes(app: FastifyInstance, state: State): void {
     });
     return { ok: true };
   });
+
+  await app.register(testPush);
 }

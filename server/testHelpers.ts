@@ -12,7 +12,13 @@ export async function testServers(): Promise<TestServers> {
   let now = Date.now();
   const servers = await buildServers({
     env: {},
-    settings: { apiPort: 0, secondPort: 0, otp: '123456', otpWaitSeconds: 294 },
+    settings: {
+      apiPort: 0,
+      secondPort: 0,
+      otp: '123456',
+      otpWaitSeconds: 294,
+      testControls: true,
+    },
     now: () => now,
   });
   return {

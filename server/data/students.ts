@@ -20,7 +20,7 @@ import type {
   Student,
   UserExam,
   Wishlist,
-} from '../state';
+} from './studentRecords';
 
 /** A student who chose exams before and has a cart, a wishlist and purchases. */
 export const RETURNING_ID = 48;

@@ -210,7 +210,7 @@ export function testRoutes(app: FastifyInstance, state: State): void {
       const attempt = state.data.attempts.get(pathId(req.params, 'testInstance'));
       if (!attempt || attempt.user !== student.id) throw notFound('Test attempt not found');
       if (attempt.status === 'submitted') throw badRequest('This test has already been submitted.');
-      const body = await readBody(req);
+      const body = await readBody(req, { list: true });
       if (body.kind !== 'json') throw badRequest('Expected a JSON list of answers.');
       const test = state.data.testById.get(attempt.test)!;
       attempt.answers = readAnswers(body.json, test, attempt);

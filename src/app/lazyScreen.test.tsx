@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import AppNavigator, { type ScreenEntry } from './AppNavigator';
-import { lazyScreen } from './lazyScreen';
+import { inEntry, lazyScreen, preloadScreen } from './lazyScreen';
 import { goBack, navigateTo, navigationRef, onWillFocus, type ScreenProps } from './navigation';
 
 const focuses: string[] = [];
@@ -66,5 +66,33 @@ describe('a screen whose code arrives after its route opened', () => {
     act(() => navigateTo(navigationRef as never, 'Dashboard'));
     await screen.findByTestId('screen-Dashboard');
     expect(focuses).toEqual(['Dashboard']);
+  });
+});
+
+describe('a screen whose code is here when its route opens', () => {
+  it.each([
+    ['shipped in the entry', () => inEntry(Loading)],
+    [
+      'fetched ahead of its route',
+      () => {
+        const load = vi.fn(async () => ({ default: Loading }));
+        return load;
+      },
+    ],
+  ])('is drawn at once, %s, and focused once', async (_name, makeLoader) => {
+    const load = makeLoader();
+    const screens: ScreenEntry[] = [
+      { name: 'Splash', component: Loading as never },
+      { name: 'Dashboard', component: lazyScreen(load, 'Dashboard') },
+    ];
+    render(<AppNavigator screens={screens} />);
+    preloadScreen('Dashboard');
+    await act(async () => {});
+    focuses.length = 0;
+    // No fallback in between: the screen is there in the same update as its route.
+    act(() => navigateTo(navigationRef as never, 'Dashboard'));
+    expect(screen.getByTestId('screen-Dashboard')).toBeTruthy();
+    expect(focuses).toEqual(['Dashboard']);
+    if (vi.isMockFunction(load)) expect(load).toHaveBeenCalledTimes(1);
   });
 });

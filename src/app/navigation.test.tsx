@@ -15,7 +15,7 @@ import {
   type Navigation,
   type ScreenProps,
 } from './navigation';
-import type { RouteName } from './routes';
+import type { RouteName } from './routeNames';
 
 // Small screens that record what the navigator does to them.
 const events: string[] = [];

@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import BackHandler, { type Subscription } from '../platform/backHandler';
-import type { RouteName } from './routes';
+import type { RouteName, RouteParams } from './routeNames';
 
 export type Params = Record<string, unknown>;
 export type Navigation = NavigationProp<ParamListBase>;
@@ -22,9 +22,14 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /**
  * The app's one way to open a route: back to the route of that name when it is in the stack
- * (the given params laid over its own), else a new route on top.
+ * (the given params laid over its own), else a new route on top. The params are those of the
+ * route's own type.
  */
-export function navigateTo(navigation: Navigation, name: RouteName, params: Params = {}): void {
+export function navigateTo<N extends RouteName>(
+  navigation: Navigation,
+  name: N,
+  params: RouteParams[N] = {},
+): void {
   navigation.navigate(name as string, params, { pop: true, merge: true });
 }
 
@@ -33,7 +38,11 @@ export function goBack(navigation: Navigation): void {
 }
 
 /** Replaces the whole stack by one route. */
-export function resetTo(navigation: Navigation, name: RouteName, params: Params = {}): void {
+export function resetTo<N extends RouteName>(
+  navigation: Navigation,
+  name: N,
+  params: RouteParams[N] = {},
+): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 

@@ -1,57 +1,55 @@
-import type { ComponentType } from 'react';
-
-export type ScreenModule = { default: ComponentType<any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
-export type ScreenLoader = () => Promise<ScreenModule>;
+import Splash from '../screens/Splash/Splash';
+import { inEntry, type ScreenLoader } from './lazyScreen';
+import type { RouteName } from './routeNames';
 
 const placeholder: ScreenLoader = () => import('../screens/Placeholder/Placeholder');
 
-// The app's routes, in the navigator's order. Each screen's code is loaded when its route first
-// opens, so the first screen does not carry the weight of the others.
-export const ROUTES = [
-  { name: 'Splash', load: () => import('../screens/Splash/Splash') },
-  { name: 'Dashboard', load: () => import('../screens/Dashboard/Dashboard') },
-  { name: 'PhoneNumber', load: () => import('../screens/PhoneNumber/PhoneNumber') },
-  { name: 'NewCourses', load: () => import('../screens/NewCourses/NewCourses') },
-  { name: 'ExamDetails', load: () => import('../screens/ExamDetails/ExamDetails') },
-  { name: 'Setting', load: placeholder },
-  { name: 'Accounts', load: placeholder },
-  { name: 'InviteAndEarn', load: placeholder },
-  { name: 'TermsAndConditions', load: placeholder },
-  { name: 'PrivacyPolicy', load: placeholder },
-  { name: 'MyFiles', load: placeholder },
-  { name: 'MyPurchases', load: placeholder },
-  { name: 'MyExam', load: placeholder },
-  { name: 'ExamList', load: () => import('../screens/ExamList/ExamList') },
-  { name: 'ChooseCourse', load: () => import('../screens/ChooseCourse/ChooseCourse') },
-  { name: 'MyExamDetails', load: placeholder },
-  { name: 'Notification', load: placeholder },
-  { name: 'ShoppingCart', load: () => import('../screens/ShoppingCart/ShoppingCart') },
-  { name: 'CourseDetails', load: () => import('../screens/CourseDetails/CourseDetails') },
-  { name: 'ItemDetails', load: placeholder },
-  { name: 'EBook', load: placeholder },
-  { name: 'StudyMaterialDetails', load: placeholder },
-  { name: 'VideoPlayer', load: placeholder },
-  { name: 'Chat', load: placeholder },
-  { name: 'MyNotes', load: placeholder },
-  { name: 'Notes', load: placeholder },
-  { name: 'Test', load: placeholder },
-  {
-    name: 'NewReleasesSeeAll',
-    load: () => import('../screens/NewReleasesSeeAll/NewReleasesSeeAll'),
-  },
-  { name: 'DetailActivity', load: () => import('../screens/DetailActivity/DetailActivity') },
-  { name: 'DownloadedVideos', load: placeholder },
-  { name: 'TestDescription', load: placeholder },
-  { name: 'Results', load: placeholder },
-  { name: 'LiveTest', load: placeholder },
-  { name: 'LiveClasses', load: placeholder },
-  { name: 'LiveClassesNew', load: placeholder },
-  { name: 'Doubt', load: placeholder },
-  { name: 'DoubtDetail', load: placeholder },
-  { name: 'LiveVideoClass', load: placeholder },
-  { name: 'CombinedPackageDetails', load: placeholder },
-] as const satisfies readonly { name: string; load: ScreenLoader }[];
+// The loader of each route's screen, in the navigator's order. Each screen's code is loaded when
+// its route first opens (or when the screen before it knows it comes next), so the first screen
+// does not carry the weight of the others. The start screen is part of the entry.
+const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
+  Splash: inEntry(Splash),
+  Dashboard: () => import('../screens/Dashboard/Dashboard'),
+  PhoneNumber: () => import('../screens/PhoneNumber/PhoneNumber'),
+  NewCourses: () => import('../screens/NewCourses/NewCourses'),
+  ExamDetails: () => import('../screens/ExamDetails/ExamDetails'),
+  Setting: placeholder,
+  Accounts: placeholder,
+  InviteAndEarn: placeholder,
+  TermsAndConditions: placeholder,
+  PrivacyPolicy: placeholder,
+  MyFiles: placeholder,
+  MyPurchases: placeholder,
+  MyExam: placeholder,
+  ExamList: () => import('../screens/ExamList/ExamList'),
+  ChooseCourse: () => import('../screens/ChooseCourse/ChooseCourse'),
+  MyExamDetails: placeholder,
+  Notification: placeholder,
+  ShoppingCart: () => import('../screens/ShoppingCart/ShoppingCart'),
+  CourseDetails: () => import('../screens/CourseDetails/CourseDetails'),
+  ItemDetails: placeholder,
+  EBook: placeholder,
+  StudyMaterialDetails: placeholder,
+  VideoPlayer: placeholder,
+  Chat: placeholder,
+  MyNotes: placeholder,
+  Notes: placeholder,
+  Test: placeholder,
+  NewReleasesSeeAll: () => import('../screens/NewReleasesSeeAll/NewReleasesSeeAll'),
+  DetailActivity: () => import('../screens/DetailActivity/DetailActivity'),
+  DownloadedVideos: placeholder,
+  TestDescription: placeholder,
+  Results: placeholder,
+  LiveTest: placeholder,
+  LiveClasses: placeholder,
+  LiveClassesNew: placeholder,
+  Doubt: placeholder,
+  DoubtDetail: placeholder,
+  LiveVideoClass: placeholder,
+  CombinedPackageDetails: placeholder,
+};
 
-export type RouteName = (typeof ROUTES)[number]['name'];
-
-export const INITIAL_ROUTE: RouteName = 'Splash';
+/** The app's routes, in the navigator's order, each with the loader of its screen. */
+export const ROUTES: readonly { name: RouteName; load: ScreenLoader }[] = (
+  Object.keys(LOADERS) as RouteName[]
+).map((name) => ({ name, load: LOADERS[name] }));

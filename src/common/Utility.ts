@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
-import { goBack, navigateTo, resetTo, type Navigation, type Params } from '../app/navigation';
-import type { RouteName } from '../app/routes';
+import { goBack, navigateTo, resetTo, type Navigation } from '../app/navigation';
+import type { RouteName, RouteParams } from '../app/routeNames';
 import Alert, { type AlertPort } from '../platform/alert';
 import LocalNotification, { type LocalNotificationPort } from '../platform/localNotification';
 import Push, { type PushMessage, type PushPort } from '../platform/push';
@@ -88,11 +88,19 @@ export default class Utility {
     goBack(navigationOf(screen));
   }
 
-  resetNavigation(screen: NavigationOwner, routeName: RouteName, params: Params = {}): void {
+  resetNavigation<N extends RouteName>(
+    screen: NavigationOwner,
+    routeName: N,
+    params: RouteParams[N] = {},
+  ): void {
     resetTo(navigationOf(screen), routeName, params);
   }
 
-  navigateTo(screen: NavigationOwner, routeName: RouteName, params: Params = {}): void {
+  navigateTo<N extends RouteName>(
+    screen: NavigationOwner,
+    routeName: N,
+    params: RouteParams[N] = {},
+  ): void {
     navigateTo(navigationOf(screen), routeName, params);
   }
 

@@ -6,6 +6,7 @@ import AlertLayer from './alert/AlertLayer';
 import { createFakeAlert } from './alert/fake';
 import BackHandler from './backHandler';
 import { createFakeBackHandler } from './backHandler/fake';
+import Keyboard from './keyboard';
 import LocalNotificationLayer from './localNotification/LocalNotificationLayer';
 import { createFakeLocalNotification } from './localNotification/fake';
 import { LAYER_ORDER } from './LayerPortal';
@@ -168,16 +169,25 @@ describe('the notification layer', () => {
 });
 
 describe('the back key in the browser', () => {
-  it('is the Escape key, also while a text field has the focus', () => {
+  it('is the Escape key, also in a text field, whose first one only leaves the field', () => {
     const handler = vi.fn(() => true);
     const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    const left = vi.fn();
+    const listener = Keyboard.addListener('keyboardDidHideOnBack', left);
     render(<TextInput testID="field" />);
     const field = screen.getByTestId('field');
     field.focus();
-    fireEvent.keyDown(field, { key: 'Escape' });
     fireEvent.keyDown(field, { key: 'Escape', isComposing: true });
     fireEvent.keyDown(field, { key: 'a' });
+    expect(document.activeElement).toBe(field);
+    fireEvent.keyDown(field, { key: 'Escape' });
+    expect(document.activeElement).not.toBe(field);
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: 'Escape' });
     subscription.remove();
+    listener.remove();
     expect(handler).toHaveBeenCalledTimes(1);
+    expect(left).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TEST_CONTROL_HEADERS } from '../../server/controlHeader';
+import { createBackHandler } from './backHandler/handlers';
+import { createKeyboard } from './keyboard/createKeyboard';
 import { createFakeKeyboard } from './keyboard/fake';
+import { blurFocused, textFieldHasFocus } from './keyboard/textField';
 import { createFakeLinks } from './links/fake';
 import { createFakeLocalNotification } from './localNotification/fake';
 import { createStandInPush } from './push/standIn';
@@ -61,6 +65,61 @@ describe('the keyboard', () => {
   });
 });
 
+describe('the back key while typing', () => {
+  /** The page's keyboard and back key, as the browser build joins them. */
+  function page() {
+    const keyboard = createKeyboard(
+      blurFocused,
+      () => ({ width: 390, height: 844 }),
+      textFieldHasFocus,
+    );
+    const back = createBackHandler();
+    back.addEventListener('hardwareBackPress', keyboard.dismissOnBack, 'keyboard');
+    const heard: string[] = [];
+    back.addEventListener('hardwareBackPress', () => (heard.push('screen'), true));
+    back.addEventListener('hardwareBackPress', () => (heard.push('popup'), true), 'popup');
+    keyboard.addListener('keyboardDidHideOnBack', () => heard.push('left the field'));
+    keyboard.addListener('keyboardDidHide', () => heard.push('hide'));
+    return { keyboard, back, heard };
+  }
+
+  function field(html: string): HTMLElement {
+    document.body.innerHTML = html;
+    const element = document.body.firstElementChild as HTMLElement;
+    element.focus();
+    expect(document.activeElement).toBe(element);
+    return element;
+  }
+
+  it.each([
+    ['a text input', '<input type="text">'],
+    ['a search input', '<input type="search">'],
+    ['a number input', '<input type="number">'],
+    ['a text area', '<textarea></textarea>'],
+  ])('first leaves %s and closes the keyboard; the next one is the back key', (_n, html) => {
+    const { keyboard, back, heard } = page();
+    const element = field(html);
+    keyboard.setHeight(300);
+    back.press();
+    expect(document.activeElement).not.toBe(element);
+    expect(heard).toEqual(['hide', 'left the field']);
+    back.press();
+    expect(heard).toEqual(['hide', 'left the field', 'popup']);
+  });
+
+  it.each([
+    ['a button', '<button>OK</button>'],
+    ['a check box', '<input type="checkbox">'],
+    ['a read-only input', '<input type="text" readonly>'],
+  ])('with %s focused is the back key at once', (_n, html) => {
+    const { back, heard } = page();
+    const element = field(html);
+    back.press();
+    expect(heard).toEqual(['popup']);
+    expect(document.activeElement).toBe(element);
+  });
+});
+
 describe('the push stand-in', () => {
   it('grants permission and keeps one token for the page', async () => {
     const push = createStandInPush();
@@ -102,6 +161,7 @@ describe('the test push feed', () => {
   it('asks for messages after the last one seen, once a second', async () => {
     vi.useFakeTimers();
     const asked: string[] = [];
+    const sentHeaders: unknown[] = [];
     const answers = [
       { messages: [{ id: 1005, message: { notification: { title: 'one' } } }] },
       {
@@ -114,7 +174,8 @@ describe('the test push feed', () => {
     ];
     vi.stubGlobal(
       'fetch',
-      vi.fn(async (url: string) => {
+      vi.fn(async (url: string, init?: RequestInit) => {
+        sentHeaders.push(init?.headers);
         asked.push(url);
         return new Response(JSON.stringify(answers.shift() ?? { messages: [] }), {
           headers: { 'content-type': 'application/json' },
@@ -131,6 +192,8 @@ describe('the test push feed', () => {
       'http://api/__test__/push?since=1005',
       'http://api/__test__/push?since=1009',
     ]);
+    // The stand-in's controls answer only requests that carry their header.
+    expect(sentHeaders).toEqual(asked.map(() => TEST_CONTROL_HEADERS));
     expect(heard).toEqual(['one', 'two']);
   });
 

@@ -23,16 +23,29 @@ function missing(type: string, field: string): TypeError {
   return new TypeError(`${type} was dispatched without \`${field}\``);
 }
 
+/** Path segments that the address parser folds away ("%" is encoded, so only these two). */
+const DOT_SEGMENT = /^\.\.?$/;
+
 /**
  * Puts each payload field named in braces into the path, percent-encoded, so that a value
- * holding "/", "?" or "&" stays one path segment or one query value.
+ * holding "/", "?" or "&" stays one path segment or one query value. A path segment of "." or
+ * ".." is refused: the address would lose it, and the request would reach another path.
  */
 export function fillPath(template: string, payload: Payload, type = 'The request'): string {
-  return template.replace(/\{(\w+)\}/g, (_, name: string) => {
-    const value = payload[name];
-    if (value === undefined || value === null) throw missing(type, name);
-    return percentEncode(String(value));
-  });
+  const queryAt = template.includes('?') ? template.indexOf('?') : template.length;
+  const fill = (part: string, inPath: boolean) =>
+    part.replace(/\{(\w+)\}/g, (_, name: string) => {
+      const value = payload[name];
+      if (value === undefined || value === null) throw missing(type, name);
+      const text = String(value);
+      if (inPath && DOT_SEGMENT.test(text)) {
+        throw new TypeError(
+          `${type} was dispatched with \`${name}\` "${text}", not a path segment`,
+        );
+      }
+      return percentEncode(text);
+    });
+  return fill(template.slice(0, queryAt), true) + fill(template.slice(queryAt), false);
 }
 
 function headersOf(row: RequestRow, payload: Payload): Headers | undefined {

@@ -899,6 +899,19 @@ describe('on the wire, the edge cases', () => {
   });
 
   it.each([
+    ['EXAM_LIST', { courseId: '..' }],
+    ['AUTH_DATA', { id: '.' }],
+    ['UPDATE_CART', { id: '..', body: { package: [104] } }],
+  ])('sends nothing for a %s path parameter of "." or ".."', async (type, fields) => {
+    // The address would fold the segment away: ".." as a course id would fetch /api/v1/.
+    const { entries, result, status } = await dispatch(type, { token: TOKEN, ...fields });
+    expect(entries).toEqual([]);
+    expect(status).toBe('failed');
+    expect(result).toEqual({ message: expect.stringContaining('not a path segment') });
+  });
+
+  it.each([
+    ['SEARCH_EXAMS', { exam: '..' }, '/api/v1/exam-search/?exam=..'],
     [
       'SEARCH_EXAMS',
       { exam: 'PO & Clerk #1?' },

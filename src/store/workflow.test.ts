@@ -136,6 +136,17 @@ describe('one run of a request', () => {
       request('AUTH_DATA', TOKEN),
       'AUTH_DATA was dispatched without `id`',
     ],
+    // The address would fold such a segment away and reach another path.
+    [
+      'whose path field is ".."',
+      request('AUTH_DATA', { ...TOKEN, id: '..' }),
+      'AUTH_DATA was dispatched with `id` "..", not a path segment',
+    ],
+    [
+      'whose path field is "."',
+      request('AUTH_DATA', { ...TOKEN, id: '.' }),
+      'AUTH_DATA was dispatched with `id` ".", not a path segment',
+    ],
   ])('stores a failure record for an action %s, then serves the next', async (_n, action, text) => {
     store.dispatch(action);
     expect(api).not.toHaveBeenCalled();

@@ -18,7 +18,7 @@ import {
   type Params,
   type ScreenProps,
 } from '../app/navigation';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../app/routeNames';
 import type { Services } from '../common/screen/services';
 import Utility from '../common/Utility';
 import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';

@@ -10,6 +10,7 @@
 import type { AddressInfo } from 'node:net';
 import { vi } from 'vitest';
 import { buildServers, type BuildOptions, type Servers } from '../../server/app';
+import { TEST_CONTROL_HEADERS } from '../../server/controlHeader';
 import type { LogEntry } from '../../server/state';
 
 export type { LogEntry };
@@ -34,7 +35,11 @@ function addressOf(app: Servers['api']): string {
 
 export async function startStandIn(options: BuildOptions = {}): Promise<StandIn> {
   // The machine's own STANDIN_* variables do not change the sample institute of a test.
-  const servers = await buildServers({ env: {}, ...options });
+  const servers = await buildServers({
+    env: {},
+    ...options,
+    settings: { testControls: true, ...options.settings },
+  });
   await servers.api.listen({ port: 0, host: '127.0.0.1' });
   await servers.second.listen({ port: 0, host: '127.0.0.1' });
   const apiUrl = addressOf(servers.api);
@@ -45,7 +50,10 @@ export async function startStandIn(options: BuildOptions = {}): Promise<StandIn>
   vi.resetModules();
 
   const control = async (path: string, init?: RequestInit): Promise<unknown> => {
-    const response = await fetch(`${apiUrl}/__test__/${path}`, init);
+    const response = await fetch(`${apiUrl}/__test__/${path}`, {
+      ...init,
+      headers: TEST_CONTROL_HEADERS,
+    });
     if (!response.ok) throw new Error(`stand-in control ${path}: ${response.status}`);
     return response.json();
   };

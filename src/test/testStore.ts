@@ -1,7 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { SUCCESS, type Action } from '../store/actions';
+import { SUCCESS, type Action, type RequestMeta } from '../store/actions';
 import type { AppStore } from '../store';
+import { REQUEST_ROWS } from '../store/rows';
 import { rootReducer } from '../store/slices';
+import { storedAnswer } from '../store/workflow';
 
 export interface TestStore {
   store: AppStore;
@@ -29,6 +31,12 @@ export function createTestStore(): TestStore {
   const isRequest = (a: Action) => !/_(INITIATED|SUCCESS|FAILED)$/.test(a.type) && a.meta;
   const requests = (type?: string) =>
     actions.filter((a) => isRequest(a) && (type === undefined || a.type === type));
+  const storeAnswer = (type: string, answer: unknown, meta: RequestMeta | undefined) => {
+    const row = REQUEST_ROWS.find((r) => r.type === type);
+    if (!row) throw new Error(`No request row of type ${type}`);
+    const payload = storedAnswer(row, answer, false, meta);
+    store.dispatch({ type: type + SUCCESS, payload, meta });
+  };
   return {
     store,
     actions,
@@ -36,10 +44,10 @@ export function createTestStore(): TestStore {
     answer(type, answer) {
       const latest = requests(type).at(-1);
       if (!latest) throw new Error(`No ${type} request was dispatched`);
-      store.dispatch({ type: type + SUCCESS, payload: answer, meta: latest.meta });
+      storeAnswer(type, answer, latest.meta);
     },
     answerOther(type, answer) {
-      store.dispatch({ type: type + SUCCESS, payload: answer, meta: { requestId: 1e9 } });
+      storeAnswer(type, answer, { requestId: 1e9 });
     },
   };
 }

@@ -3,8 +3,7 @@
 // one chain object; the chain registers its rules on the screen's ScreenRequests, so it sends
 // through the screen's own requests and acts only on the answers to those.
 
-import type { Params } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteParams } from '../../app/routeNames';
 import type { RequestsOf } from '../../store/screenRequests';
 import { dataFor, entriesOf, isUsable } from '../answers';
 import { isIdentifier, type Identifier } from '../signIn';
@@ -48,10 +47,10 @@ export const EXAM_CHOICE_ROWS = {
 export interface ExamChoiceHost {
   readonly requests: RequestsOf<ExamChoiceOperation>;
   /** The token and user id the requests carry. */
-  credentials(): { token: string; userId: unknown };
+  credentials(): { token: string; userId: Identifier };
   setLoading(on: boolean): void;
   showToast(text: string | undefined): void;
-  open(route: RouteName, params: Params): void;
+  open(route: 'CourseDetails', params: RouteParams['CourseDetails']): void;
   /** The screen's own read of the choice record was answered, or lost to a later one. */
   choiceAnswered?(): void;
 }
@@ -192,7 +191,7 @@ export class ExamChoice {
     this.host.requests.send('EXAM_DETAILS', { token, userId });
   }
 
-  private detailsParams(answer: unknown): Params {
+  private detailsParams(answer: unknown): RouteParams['CourseDetails'] {
     const { token, userId } = this.host.credentials();
     if (!this.row.passExamId) return { token, userId };
     const first = entriesOf('EXAM_DETAILS', answer)[0];

@@ -3,9 +3,9 @@
 // handlers; the chain registers its rules on the screen's ScreenRequests, so it dispatches
 // through the screen's own requests and acts only on the answers to those.
 
-import type { Params } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteParams } from '../../app/routeNames';
 import type { RequestsOf } from '../../store/screenRequests';
+import type { Identifier } from '../signIn';
 import { isUsable, messageText, nestedMessage } from '../answers';
 
 /** The kinds of card that a section passes to the section chain. */
@@ -22,15 +22,18 @@ export const OPENING_ANSWERS = ['GET_STUDY_MATERIAL', 'COMBINED_PACKAGE', 'GET_F
 
 type OpeningOperation = (typeof OPENING_ANSWERS)[number];
 
+/** The pages that an opening ends on. */
+export type PackagePage = 'MyExamDetails' | 'ItemDetails' | 'CombinedPackageDetails';
+
 /** What a chain needs of the screen that runs it. */
 export interface OpeningHost {
   /** The screen's own requests; the chain registers its rules for its operations on it. */
   readonly requests: RequestsOf<OpeningOperation>;
   /** The stored token and user id, read when a chain starts. */
-  credentials(): { token: string; userId: unknown };
+  credentials(): { token: string; userId: Identifier };
   setLoading(on: boolean): void;
   showToast(text: string | undefined): void;
-  open(route: RouteName, params: Params): void;
+  open<N extends PackagePage>(route: N, params: RouteParams[N]): void;
 }
 
 export const STUDY_MATERIAL = 'GET_STUDY_MATERIAL';
@@ -43,13 +46,13 @@ export function failureText(answer: unknown): string | undefined {
 }
 
 /** The page of a package chosen by its kind code: "C" is a crash course. */
-export const pageOfType = (pkg: OpenedPackage): RouteName =>
+export const pageOfType = (pkg: OpenedPackage): 'MyExamDetails' | 'ItemDetails' =>
   pkg.pkg_type === 'C' ? 'MyExamDetails' : 'ItemDetails';
 
 interface Running<P> {
   pkg: P;
   token: string;
-  userId: unknown;
+  userId: Identifier;
 }
 
 abstract class Chain<P extends OpenedPackage> {
@@ -94,7 +97,7 @@ abstract class Chain<P extends OpenedPackage> {
     this.host.showToast(failureText(answer));
   }
 
-  protected finish(route: RouteName, params: Params): void {
+  protected finish<N extends PackagePage>(route: N, params: RouteParams[N]): void {
     this.running = undefined;
     this.host.setLoading(false);
     this.host.open(route, params);

@@ -5,7 +5,7 @@
 // answers to its own requests.
 
 import type { Params } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../app/routeNames';
 import ServiceConfig from '../../config/ServiceConfig';
 import type { CheckoutFailure, CheckoutPort, CheckoutSuccess } from '../../platform/checkout';
 import type { RequestsOf } from '../../store/screenRequests';

@@ -9,5 +9,6 @@ export {
 export { confirm, confirmExit } from './confirm';
 export { LastShown } from './lastShown';
 export { screenRequests } from './requests';
+export { ScreenComponent } from './ScreenComponent';
 export { ScreenLife, type LifeOptions } from './ScreenLife';
 export { servicesOf, type Services, type ServicesProps } from './services';

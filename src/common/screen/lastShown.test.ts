@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { NETWORK_ERROR_MESSAGE } from '../../api/envelope';
+import { isUsable } from '../answers';
 import { LastShown } from './lastShown';
 
 const passes = (answer: unknown) => (answer as { ok?: boolean } | undefined)?.ok === true;
@@ -21,5 +23,33 @@ describe('LastShown', () => {
     expect(shown.of(answer)).toBe(first);
     expect(shown.of({ ok: false })).toBe(first);
     expect(shown.of({ ok: true, list: [3] })).not.toBe(first);
+  });
+});
+
+describe('a list kept through failed reloads', () => {
+  const first = { success: true, data: [{ id: 1 }] };
+  const answerOf = (answer: unknown) => answer;
+
+  it.each([
+    ['no network', { status: false, message: NETWORK_ERROR_MESSAGE }],
+    ['a 500', { status: false, message: 'Server under maintainence', code: 500 }],
+    ['an HTML page or an empty 200', {}],
+    ['a 401', { status: 401, message: 'Unathorized' }],
+    ['a refusal', { success: false, message: 'Try later' }],
+    ['a success without data', { success: true, data: null }],
+    ['a failure record of the workflow', { message: 'EXAM_DETAILS was dispatched without `id`' }],
+  ])('stays the last usable answer after %s', (_case, failed) => {
+    const shown = new LastShown<unknown>(isUsable, answerOf, undefined);
+    expect(shown.of(first)).toBe(first);
+    expect(shown.of(failed)).toBe(first);
+    expect(shown.of(failed)).toBe(first);
+  });
+
+  it('follows every usable answer, an empty list too', () => {
+    const shown = new LastShown<unknown>(isUsable, answerOf, undefined);
+    expect(shown.of({ status: false, message: NETWORK_ERROR_MESSAGE })).toBeUndefined();
+    expect(shown.of(first)).toBe(first);
+    const empty = { success: true, data: [] };
+    expect(shown.of(empty)).toBe(empty);
   });
 });

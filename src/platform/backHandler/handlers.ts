@@ -1,6 +1,6 @@
 import type { BackHandlerPort, BackKeyHandler, BackKeyLayer } from './types';
 
-const RANK: Record<BackKeyLayer, number> = { screen: 0, popup: 1, alert: 2 };
+const RANK: Record<BackKeyLayer, number> = { screen: 0, popup: 1, alert: 2, keyboard: 3 };
 
 /** The handler list behind the back key, shared by the browser implementation and the fake. */
 export function createBackHandler(): BackHandlerPort {

@@ -1,7 +1,11 @@
+import Keyboard from '../keyboard';
 import { createBackHandler } from './handlers';
 
 // In the browser the back key is the Escape key and the browser's own back.
 const BackHandler = createBackHandler();
+
+// As on a phone, the first back key while typing only closes the keyboard.
+BackHandler.addEventListener('hardwareBackPress', Keyboard.dismissOnBack, 'keyboard');
 
 if (typeof window !== 'undefined') {
   // Caught on the way down: text fields stop key events from bubbling up to the window.

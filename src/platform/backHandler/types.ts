@@ -5,8 +5,11 @@ export interface Subscription {
   remove(): void;
 }
 
-/** Where a handler stands: alerts above popups, popups above the screens. */
-export type BackKeyLayer = 'screen' | 'popup' | 'alert';
+/**
+ * Where a handler stands: the keyboard of a focused text field above everything (as on a phone,
+ * the first back key only closes it), then alerts, popups, and the screens.
+ */
+export type BackKeyLayer = 'screen' | 'popup' | 'alert' | 'keyboard';
 
 export interface BackHandlerPort {
   /** Handlers run top layer first and newest first within a layer, until one takes the key. */

@@ -3,15 +3,23 @@ import type { KeyboardEvent, KeyboardEventName, KeyboardPort } from './types';
 export interface KeyboardSource extends KeyboardPort {
   /** The keyboard is now this high (0: hidden); listeners hear of changes only. */
   setHeight(height: number): void;
+  /**
+   * The back key, before anyone else takes it: with a text field focused it only leaves the
+   * field (true), and `keyboardDidHideOnBack` listeners hear of it; else it does nothing.
+   */
+  dismissOnBack(): boolean;
 }
 
 export function createKeyboard(
   dismiss: () => void = () => {},
   windowSize: () => { width: number; height: number } = () => ({ width: 0, height: 0 }),
+  /** Whether a text field has focus. */
+  fieldFocused: () => boolean = () => false,
 ): KeyboardSource {
   const listeners: Record<KeyboardEventName, Set<(event: KeyboardEvent) => void>> = {
     keyboardDidShow: new Set(),
     keyboardDidHide: new Set(),
+    keyboardDidHideOnBack: new Set(),
   };
   let height = 0;
 
@@ -41,5 +49,12 @@ export function createKeyboard(
     },
     isVisible: () => height > 0,
     setHeight,
+    dismissOnBack() {
+      if (!fieldFocused()) return false;
+      dismiss();
+      setHeight(0);
+      emit('keyboardDidHideOnBack');
+      return true;
+    },
   };
 }

@@ -1,15 +1,14 @@
 import { createKeyboard } from './createKeyboard';
+import { blurFocused, textFieldHasFocus } from './textField';
 
 // Smaller changes of the visible area are the browser's own bars, not a keyboard.
 const THRESHOLD = 120;
 
 // On the web the keyboard shows as a shrinking visual viewport; desktop browsers have none.
 const Keyboard = createKeyboard(
-  () => {
-    const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
-  },
+  blurFocused,
   () => ({ width: window.innerWidth, height: window.innerHeight }),
+  textFieldHasFocus,
 );
 
 const viewport = typeof window !== 'undefined' ? window.visualViewport : null;

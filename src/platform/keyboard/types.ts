@@ -1,6 +1,7 @@
-import type { Subscription } from '../backHandler';
+import type { Subscription } from '../backHandler/types';
 
-export type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide';
+/** `keyboardDidHideOnBack`: the back key left the focused text field and closed the keyboard. */
+export type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide' | 'keyboardDidHideOnBack';
 
 export interface KeyboardEvent {
   endCoordinates: { height: number; width: number; screenX: number; screenY: number };

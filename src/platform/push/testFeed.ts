@@ -1,3 +1,4 @@
+import { TEST_CONTROL_HEADERS } from '../../../server/controlHeader';
 import type { PushMessage } from './types';
 
 const INTERVAL_MS = 1000;
@@ -17,7 +18,9 @@ export function pollTestPushFeed(base: string, since = Date.now()) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const poll = async () => {
       try {
-        const response = await fetch(`${base}/__test__/push?since=${cursor}`);
+        const response = await fetch(`${base}/__test__/push?since=${cursor}`, {
+          headers: TEST_CONTROL_HEADERS,
+        });
         if (response.ok) {
           const answer = (await response.json()) as FeedAnswer;
           for (const { id, message } of answer.messages ?? []) {

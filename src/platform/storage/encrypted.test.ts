@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createEncryptedStorage } from './encrypted';
 import { createFakeStorage } from './fake';
+import { createKeyCache } from './keyStore';
 import type { StoragePort } from './types';
 
 const newKey = () =>
@@ -105,5 +106,60 @@ describe('encrypted storage', () => {
     backend.failWith(null);
     await storage.setItem('authData', record);
     expect(await storage.getItem('authData')).toBe(record);
+  });
+});
+
+describe('a key store that fails', () => {
+  /** A key load whose attempts fail where `fails` says, as an IndexedDB open refused once. */
+  function flakyKeyStore(fails: (attempt: number) => boolean) {
+    let attempts = 0;
+    const key = newKey();
+    return async () => {
+      attempts += 1;
+      if (fails(attempts)) throw new DOMException('open refused', 'UnknownError');
+      return key;
+    };
+  }
+
+  it('still seals the sign-in when the first open fails, and keeps the key it got', async () => {
+    const backend = createFakeStorage();
+    // Only the second attempt succeeds: a later write seals only with the kept key.
+    const load = flakyKeyStore((attempt) => attempt !== 2);
+    const storage = createEncryptedStorage(
+      backend,
+      createKeyCache(load, () => true),
+    );
+    await storage.setItem('authData', record);
+    expect(backend.values.get('authData')!.startsWith('enc1:')).toBe(true);
+    expect(await storage.getItem('authData')).toBe(record);
+    await storage.setItem('fcmToken', 'push-token');
+    expect(backend.values.get('fcmToken')!.startsWith('enc1:')).toBe(true);
+  });
+
+  it('fails a write it cannot seal, writes nothing plain, and asks again next time', async () => {
+    const backend = createFakeStorage();
+    const storage = createEncryptedStorage(
+      backend,
+      createKeyCache(
+        flakyKeyStore((attempt) => attempt <= 2),
+        () => true,
+      ),
+    );
+    await expect(storage.setItem('authData', record)).rejects.toThrow('open refused');
+    expect(backend.values.has('authData')).toBe(false);
+    await storage.setItem('authData', record);
+    expect(backend.values.get('authData')).not.toContain('secret-bearer-token');
+    expect(await storage.getItem('authData')).toBe(record);
+  });
+
+  it('writes plain text only where the browser can keep no key at all', async () => {
+    const backend = createFakeStorage();
+    const load = async () => newKey();
+    const storage = createEncryptedStorage(
+      backend,
+      createKeyCache(load, () => false),
+    );
+    await storage.setItem('authData', record);
+    expect(backend.values.get('authData')).toBe(record);
   });
 });

@@ -23,6 +23,9 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  * own key name. `getKey` resolves to null where the browser cannot keep a key (no Web Crypto or
  * no IndexedDB): values are then stored as plain text, so the app still works.
  *
+ * A key that fails to load fails the operation that needed it: nothing is written in plain text
+ * for it, and the next operation asks for the key again.
+ *
  * A value that cannot be opened (written under another key, or altered) reads as absent.
  */
 export function createEncryptedStorage(
@@ -47,8 +50,11 @@ export function createEncryptedStorage(
     return PREFIX + toBase64(out);
   }
 
-  async function open(key: CryptoKey | null, name: string, stored: string): Promise<string | null> {
+  const keyOrNull = async (): Promise<CryptoKey | null> => (subtle ? getKey() : null);
+
+  async function open(name: string, stored: string): Promise<string | null> {
     if (!stored.startsWith(PREFIX)) return stored;
+    const key = await keyOrNull();
     if (!key) return null;
     try {
       const bytes = fromBase64(stored.slice(PREFIX.length));
@@ -63,14 +69,11 @@ export function createEncryptedStorage(
     }
   }
 
-  const keyOrNull = async (): Promise<CryptoKey | null> =>
-    subtle ? getKey().catch(() => null) : null;
-
   return {
     getItem: (name) =>
       enqueue(async () => {
         const stored = await backend.getItem(name);
-        return stored === null ? null : open(await keyOrNull(), name, stored);
+        return stored === null ? null : open(name, stored);
       }),
     setItem: (name, value) =>
       enqueue(async () => {

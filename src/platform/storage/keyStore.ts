@@ -43,11 +43,31 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
-let pending: Promise<CryptoKey | null> | undefined;
+/** Whether this browser can keep a key at all (Web Crypto and IndexedDB). */
+const canKeepKeys = (): boolean =>
+  typeof indexedDB !== 'undefined' && globalThis.crypto?.subtle !== undefined;
+
+/**
+ * The key of `load`, loaded once it first succeeds. A failed load is tried once more at once
+ * and is not remembered: the next call tries again. Null only where `available` says the
+ * browser can keep no key at all.
+ */
+export function createKeyCache(
+  load: () => Promise<CryptoKey>,
+  available: () => boolean = canKeepKeys,
+): () => Promise<CryptoKey | null> {
+  let loaded: Promise<CryptoKey> | undefined;
+  return () => {
+    if (!available()) return Promise.resolve(null);
+    loaded ??= load()
+      .catch(() => load())
+      .catch((error: unknown) => {
+        loaded = undefined;
+        throw error;
+      });
+    return loaded;
+  };
+}
 
 /** The page's storage key, or null where the browser cannot keep one. */
-export function storageKey(): Promise<CryptoKey | null> {
-  if (typeof indexedDB === 'undefined' || !globalThis.crypto?.subtle) return Promise.resolve(null);
-  pending ??= loadOrCreateKey().catch(() => null);
-  return pending;
-}
+export const storageKey = createKeyCache(loadOrCreateKey);

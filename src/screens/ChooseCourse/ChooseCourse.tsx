@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -16,6 +15,7 @@ import { serverPicture } from '../../common/catalogue/PackageCard';
 import {
   answersOf,
   confirmExit,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -74,7 +74,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 type Paging = { list: 'courses'; url: string } | { list: 'exams'; url: string; course: unknown };
 
 /** The first-run screen: terms, then a course and its exams, then the exams' packages. */
-export class ChooseCourse extends Component<Props, State> {
+export class ChooseCourse extends ScreenComponent<Props, State> {
   state: State = {
     isLoading: false,
     isModalOpen: true,
@@ -102,7 +102,7 @@ export class ChooseCourse extends Component<Props, State> {
   private readonly stopWaiting = (): void => this.update({ isLoading: false });
 
   /** Only the paging answer signs the student out on a 401; the others show it as a toast. */
-  private readonly requests = screenRequests(this, this.services, ANSWERS, () => {
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () => {
     this.paging = undefined;
     this.stopWaiting();
   })
@@ -120,27 +120,15 @@ export class ChooseCourse extends Component<Props, State> {
     });
 
   /** Reads the sign-in at mount; without a readable one the requests go out without a token. */
-  private readonly life = new ScreenLife(this, this.services.storage, {
+  protected readonly life = new ScreenLife(this, this.services.storage, {
     loadOn: 'mount',
     load: () => this.load(),
     backKey: () => this.handleBackButton(),
   });
 
-  componentDidMount() {
-    this.life.mount();
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
   componentWillUnmount() {
-    this.life.unmount();
+    super.componentWillUnmount();
     this.hits.cancel();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
   }
 
   private toast(value: unknown): void {
@@ -238,12 +226,12 @@ export class ChooseCourse extends Component<Props, State> {
         this.update({ isLoading: false });
         // A page of a course that is no longer open is dropped.
         if (paging.course !== this.state.selectedCourseId) return;
-        this.setState(({ exam }) => ({
+        this.update(({ exam }) => ({
           exam: [...exam, ...results],
           examNext: nextPageOf(answer),
         }));
       } else {
-        this.setState(({ allCourses }) => ({
+        this.update(({ allCourses }) => ({
           isLoading: false,
           allCourses: [...allCourses, ...results],
           next: nextPageOf(answer),
@@ -267,7 +255,7 @@ export class ChooseCourse extends Component<Props, State> {
   };
 
   handleAccept = (): void => {
-    this.setState(({ accept }) => ({ accept: !accept }));
+    this.update(({ accept }) => ({ accept: !accept }));
   };
 
   handleContinue = (): void => {
@@ -298,7 +286,7 @@ export class ChooseCourse extends Component<Props, State> {
 
   handleExamPress = (exam: Exam): void => {
     const name = text(exam.exam_name);
-    this.setState(({ selectedExams }) => ({
+    this.update(({ selectedExams }) => ({
       selectedExams: selectedExams.includes(name)
         ? selectedExams.filter((n) => n !== name)
         : [...selectedExams, name],

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -21,6 +20,7 @@ import ScreenHeader from '../../common/ScreenHeader';
 import {
   answersOf,
   LastShown,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -94,12 +94,12 @@ interface State {
 const NO_EXAMS: readonly ExamEntry[] = [];
 
 /** The packages of the student's chosen exams: one pane per exam, sharing the screen's height. */
-export class CourseDetails extends Component<Props, State> {
+export class CourseDetails extends ScreenComponent<Props, State> {
   state: State = { isLoading: false, refreshing: false };
 
   private readonly services = servicesOf(this.props.services);
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   ).on('EXAM_DETAILS', {
     own: () => this.update({ refreshing: false }),
@@ -107,7 +107,7 @@ export class CourseDetails extends Component<Props, State> {
     signOut: true,
   });
 
-  private readonly life = new ScreenLife(this, this.services.storage, {});
+  protected readonly life = new ScreenLife(this, this.services.storage, {});
 
   private readonly host: OpeningHost = {
     requests: this.requests,
@@ -126,22 +126,6 @@ export class CourseDetails extends Component<Props, State> {
     (answer) => entriesOf('EXAM_DETAILS', answer),
     NO_EXAMS,
   );
-
-  componentDidMount() {
-    this.life.mount();
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
-  componentWillUnmount() {
-    this.life.unmount();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
-  }
 
   private credentials() {
     const { token = '', userId = '' } = paramsOf<Params>(this.props.route);

@@ -1,9 +1,8 @@
-import { Component } from 'react';
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { ScreenProps } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../app/routeNames';
 import type { ExamHit } from '../../common/ExamSearchHits';
 import Loader from '../../common/Loader';
 import RefreshControl from '../../common/catalogue/RefreshControl';
@@ -19,6 +18,7 @@ import {
   answersOf,
   confirmExit,
   LastShown,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -27,6 +27,7 @@ import {
 } from '../../common/screen';
 import type { StoredSignIn } from '../../common/signIn';
 import Theme from '../../config/Theme';
+import type { Subscription } from '../../platform/backHandler';
 import type { Action } from '../../store/actions';
 import { chartSlices } from './analysis';
 import FooterTabs, { FOOTER_DATA, type FooterRow } from './FooterTabs';
@@ -80,7 +81,7 @@ const REFRESH_COLORS = [Theme.refreshGreen];
 const NO_ANALYSIS: Analysis = { slices: [], totalProgress: '' };
 
 /** The home screen of a signed-in student. */
-export class Dashboard extends Component<Props, State> {
+export class Dashboard extends ScreenComponent<Props, State> {
   state: State = {
     isLoading: false,
     refreshing: false,
@@ -92,9 +93,6 @@ export class Dashboard extends Component<Props, State> {
     isOpenDrawer: false,
     focused: false,
   };
-
-  /** The state once the updates asked for are in: a value that does not change sets nothing. */
-  private latest: State = this.state;
 
   private readonly services = servicesOf(this.props.services);
 
@@ -123,7 +121,7 @@ export class Dashboard extends Component<Props, State> {
 
   private readonly endWait = (): void => this.update({ isLoading: false });
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, this.stopLoaders)
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, this.stopLoaders)
     .on('AUTH_DATA', {
       signOut: true,
       own: (profile) => this.onProfile(profile),
@@ -156,7 +154,7 @@ export class Dashboard extends Component<Props, State> {
     });
 
   /** Loads at each focus with the sign-in just read; the back key is the screen's while on top. */
-  private readonly life = new ScreenLife(this, this.services.storage, {
+  protected readonly life = new ScreenLife(this, this.services.storage, {
     loadOn: 'focus',
     load: (signIn) => this.getPackages(signIn),
     backKey: () => this.handleBackButton(),
@@ -188,6 +186,8 @@ export class Dashboard extends Component<Props, State> {
     EXAM_CHOICE_ROWS.Dashboard,
   );
 
+  private keyboardListener: Subscription | undefined;
+
   /** Payments the checkout took and the server did not confirm are sent again at each load. */
   private readonly paymentRetry = new PaymentRetry(
     this.requests,
@@ -195,24 +195,17 @@ export class Dashboard extends Component<Props, State> {
   );
 
   componentDidMount() {
-    this.life.mount();
+    super.componentDidMount();
     this.versionCheck();
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
+    // The back key left the search field: its hits go with the keyboard.
+    this.keyboardListener = this.services.keyboard.addListener('keyboardDidHideOnBack', () =>
+      this.update({ search: false }),
+    );
   }
 
   componentWillUnmount() {
-    this.life.unmount();
-  }
-
-  private update(patch: Partial<State>): void {
-    if (!this.life.mounted) return;
-    const keys = Object.keys(patch) as (keyof State)[];
-    if (keys.every((key) => patch[key] === this.latest[key])) return;
-    this.latest = { ...this.latest, ...patch };
-    this.setState(patch as State);
+    super.componentWillUnmount();
+    this.keyboardListener?.remove();
   }
 
   // ---- Loading
@@ -274,7 +267,7 @@ export class Dashboard extends Component<Props, State> {
   }
 
   handleBackButton = (): boolean => {
-    if (this.latest.isModalOpen) this.handleCloseModal();
+    if (this.state.isModalOpen) this.handleCloseModal();
     else confirmExit(this.services, 'Are you sure to exit ?');
     return true;
   };
@@ -319,21 +312,21 @@ export class Dashboard extends Component<Props, State> {
   };
 
   handleContinue = () => {
-    if (!this.latest.accept) {
+    if (!this.state.accept) {
       this.services.utility.showToasterMessage('Accept Terms and Conditions');
       return;
     }
     this.requests.send('TERMS_AND_CONDITION', { token: this.life.signIn.token });
   };
 
-  handleToggleAccept = () => this.update({ accept: !this.latest.accept });
+  handleToggleAccept = () => this.update(({ accept }) => ({ accept: !accept }));
 
   handleDecline = () => this.services.appExit.exitApp();
 
   handleCloseModal = () => this.update({ isModalOpen: false });
 
   handleUpdate = () => {
-    const { storeUrl } = this.latest;
+    const { storeUrl } = this.state;
     if (storeUrl !== '') this.services.openUrl(storeUrl).catch(() => {});
   };
 

@@ -10,7 +10,7 @@ import {
 import { connect } from 'react-redux';
 import type { UserProfileRecord } from '../../api/records';
 import type { Navigation } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../app/routeNames';
 import { dataFor, hasData } from '../../common/answers';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import DrawerMenuItem from '../../common/DrawerMenuItem';

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -29,6 +28,7 @@ import ScreenHeader from '../../common/ScreenHeader';
 import {
   answersOf,
   LastShown,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -81,7 +81,7 @@ const holdsList = (answer: unknown): boolean =>
   Array.isArray(dataOf(answer)) || Array.isArray(dataFor('TEST_SERIES_LIST', answer)?.results);
 
 /** One of the dashboard's lists: live classes, trending packages or practice tests. */
-export class DetailActivity extends Component<Props, State> {
+export class DetailActivity extends ScreenComponent<Props, State> {
   state: State = { isLoading: false, selectedClass: undefined, isOnlineClassModal: false };
 
   /** The time the list was opened at: a class's window is judged by it while the list stays. */
@@ -89,7 +89,7 @@ export class DetailActivity extends Component<Props, State> {
 
   private readonly services = servicesOf(this.props.services);
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false }),
   )
     .on('TRENDING_PACKAGES', {
@@ -108,7 +108,7 @@ export class DetailActivity extends Component<Props, State> {
       signOut: true,
     });
 
-  private readonly life = new ScreenLife(this, this.services.storage, {});
+  protected readonly life = new ScreenLife(this, this.services.storage, {});
 
   private readonly host: OpeningHost = {
     requests: this.requests,
@@ -127,20 +127,8 @@ export class DetailActivity extends Component<Props, State> {
   ) as Record<ListOperation, LastShown<object[]>>;
 
   componentDidMount() {
-    this.life.mount();
+    super.componentDidMount();
     this.requests.send(this.variant(), { token: this.credentials().token });
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
-  componentWillUnmount() {
-    this.life.unmount();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
   }
 
   private credentials() {

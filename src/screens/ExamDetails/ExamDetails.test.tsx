@@ -212,17 +212,34 @@ describe('ExamDetails', () => {
     expect(stack()).toEqual(['ExamDetails']);
   });
 
-  it('a pull asks again with the sign-in; the spinner stops on any answer, with no toast', async () => {
-    const { t, toast } = start();
+  it.each([
+    ['no network', { status: false, message: 'Ooops network error! Check your net connection' }],
+    ['a 500', { status: false, message: 'Server under maintainence', code: 500 }],
+    ['an HTML page or an empty 200', {}],
+    ['a 401', { status: 401, message: 'Unathorized' }],
+  ])(
+    'a pull asks again with the sign-in; after %s the spinner stops, with no toast, and the exams stay',
+    async (_case, failed) => {
+      const { t, toast } = start();
+      await settle();
+      fireEvent.click(screen.getByTestId('pull'));
+      expect(screen.getByTestId('refreshing').textContent).toBe('true');
+      expect(t.requests('EXAM_DETAILS').at(-1)?.payload).toEqual({ token: 'tok', userId: 49 });
+      act(() => t.answer('EXAM_DETAILS', failed));
+      expect(screen.getByTestId('refreshing').textContent).toBe('false');
+      expect(toast.shown).toEqual([]);
+      expect(screen.getByTestId('exam-0').textContent).toContain('SBI PO');
+      expect(screen.getByTestId('card-1-ebook-113')).toBeTruthy();
+    },
+  );
+
+  it('a pull that brings other exams shows them', async () => {
+    const { t } = start();
     await settle();
     fireEvent.click(screen.getByTestId('pull'));
-    expect(screen.getByTestId('refreshing').textContent).toBe('true');
-    expect(t.requests('EXAM_DETAILS').at(-1)?.payload).toEqual({ token: 'tok', userId: 49 });
-    act(() => t.answer('EXAM_DETAILS', { status: false, message: 'Network Error' }));
-    expect(screen.getByTestId('refreshing').textContent).toBe('false');
-    expect(toast.shown).toEqual([]);
-    // The failed answer is what the screen draws now.
-    expect(screen.queryByTestId('exam-0')).toBeNull();
+    act(() => t.answer('EXAM_DETAILS', { success: true, data: [EXAMS.data[1]] }));
+    expect(screen.getByTestId('exam-0').textContent).toContain('SSC CGL');
+    expect(screen.queryByTestId('exam-1')).toBeNull();
   });
 
   it('home resets to Dashboard alone; the cart icon opens ShoppingCart with the sign-in', async () => {

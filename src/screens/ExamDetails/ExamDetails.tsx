@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -20,10 +19,12 @@ import {
   type CardKind,
   type OpeningHost,
 } from '../../common/catalogue/openPackage';
-import { entriesOf } from '../../common/answers';
+import { entriesOf, isUsable } from '../../common/answers';
 import {
   answersOf,
   confirmExit,
+  LastShown,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -125,7 +126,7 @@ interface State extends Record<SectionFlag, boolean> {
 const examsOf = (answer: unknown): ExamEntry[] => entriesOf('EXAM_DETAILS', answer);
 
 /** The packages of the student's chosen exams, by section, with filter chips. */
-export class ExamDetails extends Component<Props, State> {
+export class ExamDetails extends ScreenComponent<Props, State> {
   state: State = {
     isLoading: false,
     refreshing: false,
@@ -136,7 +137,7 @@ export class ExamDetails extends Component<Props, State> {
 
   private readonly services = servicesOf(this.props.services);
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   ).on('EXAM_DETAILS', {
     // A refresh ends with any answer; another screen's later request ends it as well.
@@ -144,8 +145,11 @@ export class ExamDetails extends Component<Props, State> {
     superseded: () => this.update({ refreshing: false }),
   });
 
+  /** The exams of the latest usable answer: a failed refresh keeps the exams shown. */
+  private readonly exams = new LastShown(isUsable, examsOf, []);
+
   /** Reads the sign-in at mount; an unreadable record leaves the screen without one. */
-  private readonly life = new ScreenLife(this, this.services.storage, {
+  protected readonly life = new ScreenLife(this, this.services.storage, {
     loadOn: 'mount',
     backKey: () => this.handleBackButton(),
   });
@@ -160,22 +164,6 @@ export class ExamDetails extends Component<Props, State> {
 
   /** "View Details": ExamDetails never signs the student out on a 401 answer. */
   private readonly opening = new SectionOpening<CardPackage>(this.host);
-
-  componentDidMount() {
-    this.life.mount();
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
-  componentWillUnmount() {
-    this.life.unmount();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
-  }
 
   handleBackButton = (): boolean => {
     confirmExit(this.services, 'Are you sure want to exit app ?');
@@ -203,7 +191,7 @@ export class ExamDetails extends Component<Props, State> {
   };
 
   handleExamClick = (name: string): void => {
-    this.setState(({ selectedExams }) => ({
+    this.update(({ selectedExams }) => ({
       selectedExams: selectedExams.includes(name)
         ? selectedExams.filter((n) => n !== name)
         : [...selectedExams, name],
@@ -315,7 +303,7 @@ export class ExamDetails extends Component<Props, State> {
   }
 
   render() {
-    const exams = examsOf(this.props.examDetails);
+    const exams = this.exams.of(this.props.examDetails);
     return (
       <View style={styles.container} testID="exam-details">
         <Loader isInnerLoading={this.state.isLoading}>

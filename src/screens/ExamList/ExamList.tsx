@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -18,6 +17,7 @@ import ScaleTouchable from '../../common/ScaleTouchable';
 import ScreenHeader from '../../common/ScreenHeader';
 import {
   answersOf,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -46,16 +46,16 @@ interface State {
 }
 
 /** The exams of one course category, two to a row; pressing one makes it the student's choice. */
-export class ExamList extends Component<Props, State> {
+export class ExamList extends ScreenComponent<Props, State> {
   state: State = { examData: [], isLoading: false, refreshing: false };
 
   private readonly services = servicesOf(this.props.services);
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   );
 
-  private readonly life = new ScreenLife(this, this.services.storage, {});
+  protected readonly life = new ScreenLife(this, this.services.storage, {});
 
   private readonly paging = new GridPaging<Exam>(
     {
@@ -63,10 +63,7 @@ export class ExamList extends Component<Props, State> {
       token: () => this.credentials().token,
       setLoading: (on) => this.update({ isLoading: on }),
       showToast: (text) => this.services.utility.showToasterMessage(text),
-      append: (exams) =>
-        this.life.whileMounted(() =>
-          this.setState(({ examData }) => ({ examData: [...examData, ...exams] })),
-        ),
+      append: (exams) => this.update((shown) => ({ examData: [...shown.examData, ...exams] })),
     },
     { failure: 'nested', signOut: true },
   );
@@ -84,20 +81,8 @@ export class ExamList extends Component<Props, State> {
   );
 
   componentDidMount() {
-    this.life.mount();
+    super.componentDidMount();
     this.getExams();
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
-  componentWillUnmount() {
-    this.life.unmount();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
   }
 
   private credentials() {

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -27,6 +26,7 @@ import ScaleTouchable from '../../common/ScaleTouchable';
 import {
   answersOf,
   LastShown,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -70,7 +70,7 @@ const firstNameOf = (profile: unknown): string => {
 };
 
 /** The course catalogue: every course category two to a row, and the exam search. */
-export class NewCourses extends Component<Props, State> {
+export class NewCourses extends ScreenComponent<Props, State> {
   state: State = {
     isLoading: true,
     cardData: [],
@@ -83,7 +83,7 @@ export class NewCourses extends Component<Props, State> {
 
   private readonly stopLoaders = (): void => this.update({ isLoading: false, refreshing: false });
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, this.stopLoaders)
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, this.stopLoaders)
     .on('COURSE_CATEGORY', {
       own: (courses) => {
         if (isFilledRecord(courses)) {
@@ -123,7 +123,7 @@ export class NewCourses extends Component<Props, State> {
     });
 
   /** Reads the sign-in at mount and at each pull; signed out, there is nothing to wait for. */
-  private readonly life = new ScreenLife(this, this.services.storage, {
+  protected readonly life = new ScreenLife(this, this.services.storage, {
     loadOn: 'mount',
     load: (signIn) => this.getExamList(signIn),
   });
@@ -134,10 +134,7 @@ export class NewCourses extends Component<Props, State> {
       token: () => this.life.signIn.token,
       setLoading: (on) => this.update({ isLoading: on }),
       showToast: (text) => this.services.utility.showToasterMessage(text),
-      append: (courses) =>
-        this.life.whileMounted(() =>
-          this.setState(({ cardData }) => ({ cardData: [...cardData, ...courses] })),
-        ),
+      append: (courses) => this.update((shown) => ({ cardData: [...shown.cardData, ...courses] })),
     },
     { failure: 'message', signOut: true },
   );
@@ -159,21 +156,9 @@ export class NewCourses extends Component<Props, State> {
   /** The greeting's name: the latest profile that had one, whoever asked for it. */
   private readonly firstName = new LastShown(hasData, firstNameOf, '');
 
-  componentDidMount() {
-    this.life.mount();
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
   componentWillUnmount() {
-    this.life.unmount();
+    super.componentWillUnmount();
     this.hits.cancel();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
   }
 
   /** A failure ends the waits; a not-found shows the server's own message. */

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -18,6 +17,7 @@ import ScaleTouchable from '../../common/ScaleTouchable';
 import ScreenHeader from '../../common/ScreenHeader';
 import {
   answersOf,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -46,12 +46,12 @@ interface State {
 }
 
 /** "All Releases": every new package two to a row, from the dashboard's first page on. */
-export class NewReleasesSeeAll extends Component<Props, State> {
+export class NewReleasesSeeAll extends ScreenComponent<Props, State> {
   state: State = { cardData: [], isLoading: false, refreshing: false };
 
   private readonly services = servicesOf(this.props.services);
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   ).on('LATEST_PACKAGES', {
     // The fresh first page: the grid starts again from it. A failure keeps the grid, silently.
@@ -63,7 +63,7 @@ export class NewReleasesSeeAll extends Component<Props, State> {
     signOut: true,
   });
 
-  private readonly life = new ScreenLife(this, this.services.storage, {});
+  protected readonly life = new ScreenLife(this, this.services.storage, {});
 
   private readonly paging = new GridPaging<Release>(
     {
@@ -72,9 +72,7 @@ export class NewReleasesSeeAll extends Component<Props, State> {
       setLoading: (on) => this.update({ isLoading: on }),
       showToast: (text) => this.services.utility.showToasterMessage(text),
       append: (releases) =>
-        this.life.whileMounted(() =>
-          this.setState(({ cardData }) => ({ cardData: [...cardData, ...releases] })),
-        ),
+        this.update((shown) => ({ cardData: [...shown.cardData, ...releases] })),
     },
     { failure: 'message', signOut: true },
   );
@@ -91,20 +89,8 @@ export class NewReleasesSeeAll extends Component<Props, State> {
   private readonly opening = new TypeOpeningWithWishlist<Release>(this.host);
 
   componentDidMount() {
-    this.life.mount();
+    super.componentDidMount();
     this.showFirstPage(this.props.latestPackages);
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
-  componentWillUnmount() {
-    this.life.unmount();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
   }
 
   private credentials() {

@@ -1,8 +1,9 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigateTo, navigationRef } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../app/routeNames';
 import { receivesTouch } from '../../common/testing/touch';
+import { paste } from '../../common/testing/paste';
 import Theme from '../../config/Theme';
 import BackHandler from '../../platform/backHandler';
 import { createFakePermissions } from '../../platform/permissions/fake';
@@ -172,6 +173,19 @@ describe('the password sheet', () => {
     expect(isWaiting()).toBe(true);
     expect(shown('otp-sheet')).toBe(false);
   });
+
+  it.each(['123 456', '123-456', ' 1 2 3 4 5 6 '])(
+    'fills the cells from a pasted "%s" and verifies the six digits',
+    async (pasted) => {
+      const s = setUp();
+      await settle();
+      await requestCode(s);
+      paste(screen.getByTestId('otp-input'), pasted);
+      expect(requestBodies(s.t, 'OTP_VERIFICATION')).toEqual([
+        { mobile: '+919876543210', otp: '123456' },
+      ]);
+    },
+  );
 
   it('"Verify" sends the code as it is, 500 ms after the tap', async () => {
     const s = setUp();

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 import { connect } from 'react-redux';
@@ -13,6 +12,7 @@ import SlideRightAnim from '../../common/SlideRightAnim';
 import SlideUpAnim from '../../common/SlideUpAnim';
 import {
   answersOf,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -80,7 +80,7 @@ export function deviceNumberDigits(reported: string): string {
 }
 
 /** Sign-in by mobile number and a one-time password sent by SMS. */
-class PhoneNumber extends Component<Props, State> {
+class PhoneNumber extends ScreenComponent<Props, State> {
   state: State = {
     phoneNumber: '',
     isLoading: false,
@@ -95,10 +95,10 @@ class PhoneNumber extends Component<Props, State> {
   private keyboardListeners: Subscription[] = [];
 
   /** A later request of the type from another screen won: this screen waits no longer. */
-  private readonly stopWaiting = (): void => this.setState({ isLoading: false });
+  private readonly stopWaiting = (): void => this.update({ isLoading: false });
 
   /** No rule signs out: here a 401 answer means a wrong or expired password. */
-  private readonly requests = screenRequests(this, this.services, ANSWERS, this.stopWaiting)
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, this.stopWaiting)
     .on('OTP_REQUEST', {
       own: (answer) => this.onOtpRequestAnswer(asAnswer(answer)),
       superseded: this.stopWaiting,
@@ -109,13 +109,13 @@ class PhoneNumber extends Component<Props, State> {
     });
 
   /** The sign-in screen is where the app starts: the back key leaves it. */
-  private readonly life = new ScreenLife(this, this.services.storage, {
+  protected readonly life = new ScreenLife(this, this.services.storage, {
     backKey: () => this.onBackPress(),
   });
 
   componentDidMount() {
     const { keyboard } = this.services;
-    this.life.mount();
+    super.componentDidMount();
     void this.getDeviceDetails();
     this.keyboardListeners = [
       keyboard.addListener('keyboardDidShow', this.onKeyboardShow),
@@ -123,12 +123,8 @@ class PhoneNumber extends Component<Props, State> {
     ];
   }
 
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
   componentWillUnmount() {
-    this.life.unmount();
+    super.componentWillUnmount();
     this.keyboardListeners.forEach((listener) => listener.remove());
   }
 
@@ -148,10 +144,10 @@ class PhoneNumber extends Component<Props, State> {
     }
     if (!this.life.mounted) return;
     if (offered !== '') {
-      this.setState({ phoneNumber: offered, isModalOpen: true, isNumberOpen: true });
+      this.update({ phoneNumber: offered, isModalOpen: true, isNumberOpen: true });
     }
     const fcmToken = await this.getStoredToken();
-    this.life.whileMounted(() => this.setState({ fcmToken }));
+    this.update({ fcmToken });
   }
 
   /** The push token the token step stored, if it has finished. */
@@ -169,11 +165,11 @@ class PhoneNumber extends Component<Props, State> {
   };
 
   onKeyboardShow = (event: KeyboardEvent) => {
-    this.setState({ keyboardSpace: event.endCoordinates.height });
+    this.update({ keyboardSpace: event.endCoordinates.height });
   };
 
   onKeyboardHide = () => {
-    this.setState({ keyboardSpace: 0 });
+    this.update({ keyboardSpace: 0 });
   };
 
   onOtpRequestAnswer(answer: Answer) {
@@ -181,15 +177,15 @@ class PhoneNumber extends Component<Props, State> {
     let handled = false;
     if (answer.success === true) {
       utility.showToasterMessage(answer.message);
-      this.setState({ isLoading: false, isModalOpen: true });
+      this.update({ isLoading: false, isModalOpen: true });
       handled = true;
     }
     if (answer.success !== true && hasNoStatus(answer) && answer.code === 429) {
-      this.setState({ isModalOpen: true, isLoading: false });
+      this.update({ isModalOpen: true, isLoading: false });
       handled = true;
     }
     if (answer.success !== true && hasMessage(answer)) {
-      this.setState({ isLoading: false });
+      this.update({ isLoading: false });
       utility.showToasterMessage(shownMessage(answer));
       handled = true;
     }
@@ -201,17 +197,17 @@ class PhoneNumber extends Component<Props, State> {
     let handled = false;
     const { data } = answer;
     if (answer.success === true && isRecord(data) && Object.keys(data).length > 0) {
-      this.setState({ isLoading: false, isModalOpen: false });
+      this.update({ isLoading: false, isModalOpen: false });
       this.onSignedIn(data);
       handled = true;
     }
     if (hasNoStatus(answer) && hasMessage(answer)) {
-      this.setState({ isLoading: false });
+      this.update({ isLoading: false });
       utility.showToasterMessage(shownMessage(answer));
       handled = true;
     }
     if (typeof answer.status === 'number' && answer.status >= 401 && answer.status <= 404) {
-      this.setState({ isLoading: false, isModalOpen: true, isNumberOpen: false, code: '' });
+      this.update({ isLoading: false, isModalOpen: true, isNumberOpen: false, code: '' });
       utility.showToasterMessage(INVALID_CODE);
       handled = true;
     }
@@ -220,7 +216,7 @@ class PhoneNumber extends Component<Props, State> {
 
   /** An answer that is neither a success nor a failure with a message: the wait ends anyway. */
   onUnknownAnswer() {
-    this.setState({ isLoading: false });
+    this.update({ isLoading: false });
     this.services.utility.showToasterMessage(UNKNOWN_FAILURE);
   }
 
@@ -243,7 +239,7 @@ class PhoneNumber extends Component<Props, State> {
   }
 
   handleInputChange = (text: string) => {
-    this.setState({ phoneNumber: text });
+    this.update({ phoneNumber: text });
   };
 
   handleSubmit = () => {
@@ -252,7 +248,7 @@ class PhoneNumber extends Component<Props, State> {
     if (phoneNumber === '') {
       utility.showToasterMessage('Phone number Required');
     } else if (VALID_NUMBER.test(phoneNumber)) {
-      this.setState({ isLoading: true, code: '', isNumberOpen: false });
+      this.update({ isLoading: true, code: '', isNumberOpen: false });
       this.requests.send('OTP_REQUEST', { body: { mobile: COUNTRY_CODE + phoneNumber } });
     } else {
       utility.showToasterMessage('Phone number is not valid');
@@ -261,23 +257,23 @@ class PhoneNumber extends Component<Props, State> {
 
   handleCodeChange = (text: string) => {
     const code = text.replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
-    this.setState({ code });
+    this.update({ code });
     if (code.length === CODE_LENGTH) this.handleVerifyCode(code);
   };
 
   handleVerifyCode = (code: string) => {
-    this.setState({ isLoading: true, isModalOpen: false });
+    this.update({ isLoading: true, isModalOpen: false });
     this.requests.send('OTP_VERIFICATION', {
       body: { mobile: COUNTRY_CODE + this.state.phoneNumber, otp: code },
     });
   };
 
   handleManualNumber = () => {
-    this.setState({ isNumberOpen: false, isModalOpen: false });
+    this.update({ isNumberOpen: false, isModalOpen: false });
   };
 
   handleModalClose = () => {
-    this.setState({ isModalOpen: false });
+    this.update({ isModalOpen: false });
   };
 
   renderCell = ({ index, symbol, isFocused }: RenderCellOptions) => (
@@ -303,6 +299,9 @@ class PhoneNumber extends Component<Props, State> {
             value={code}
             onChangeText={this.handleCodeChange}
             cellCount={CODE_LENGTH}
+            // No limit of the field's own: it would cut a pasted "123 456" before the change
+            // handler drops the blank and keeps six digits.
+            maxLength={undefined}
             rootStyle={styles.codeRoot}
             textInputStyle={styles.codeInput}
             keyboardType="number-pad"

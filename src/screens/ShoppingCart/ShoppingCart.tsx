@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { FlatList, Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -25,6 +24,7 @@ import {
   answersOf,
   confirm,
   LastShown,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -82,7 +82,7 @@ function cartOf(answer: unknown): ShownCart {
 }
 
 /** The student's cart: its packages, a promo code's discount, and the purchase of the whole. */
-export class ShoppingCart extends Component<Props, State> {
+export class ShoppingCart extends ScreenComponent<Props, State> {
   state: State = {
     promo: '',
     discount: 0,
@@ -95,7 +95,7 @@ export class ShoppingCart extends Component<Props, State> {
 
   private readonly services = servicesOf(this.props.services);
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   )
     .on('GET_CART', {
@@ -143,7 +143,7 @@ export class ShoppingCart extends Component<Props, State> {
       },
     });
 
-  private readonly life = new ScreenLife(this, this.services.storage, {
+  protected readonly life = new ScreenLife(this, this.services.storage, {
     loadOn: 'mount',
     load: () => this.getShoppingCart(),
   });
@@ -168,22 +168,6 @@ export class ShoppingCart extends Component<Props, State> {
 
   /** The latest cart answer with data, whoever asked for it: a failed reload keeps it. */
   private readonly shownCart = new LastShown(hasData, cartOf, NO_CART);
-
-  componentDidMount() {
-    this.life.mount();
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
-  componentWillUnmount() {
-    this.life.unmount();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
-  }
 
   private toast(answer: unknown): void {
     this.services.utility.showToasterMessage(failureText(answer));

@@ -1,10 +1,14 @@
 import './tagline.css';
 import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
+import { preloadScreen } from '../../app/lazyScreen';
 import type { ScreenProps } from '../../app/navigation';
 // The first screen takes only these two of the kit, so the request half stays out of its chunk.
 import { ScreenLife } from '../../common/screen/ScreenLife';
-import { servicesOf, type ServicesProps } from '../../common/screen/services';
+import type { Services, ServicesProps } from '../../common/screen/services';
+import Utility from '../../common/Utility';
+import LocalNotification from '../../platform/localNotification';
+import Storage from '../../platform/storage';
 import type { StoredSignIn } from '../../common/signIn';
 import Images from '../../config/Images';
 import { STORAGE_KEYS } from '../../platform/storage';
@@ -29,7 +33,14 @@ export default class Splash extends Component<Props> {
   alert = false;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly services = servicesOf(this.props.services);
+  // The start screen ships in the entry: it takes the three ports it uses, not the whole bag,
+  // whose other ports would weigh on the first screen for nothing.
+  private readonly services: Pick<Services, 'utility' | 'storage' | 'localNotification'> = {
+    utility: new Utility(),
+    storage: Storage,
+    localNotification: LocalNotification,
+    ...this.props.services,
+  };
 
   /** The stored sign-in is read once, after push messaging is set up; the route follows it. */
   private readonly life = new ScreenLife(this, this.services.storage, {
@@ -62,12 +73,14 @@ export default class Splash extends Component<Props> {
   /** `signIn` is null when nothing usable is stored, or the storage could not be read. */
   private chooseStartRoute(signIn: StoredSignIn | null): void {
     if (signIn !== null) {
+      preloadScreen(this.alert ? 'Notification' : 'Dashboard');
       if (this.alert) this.openRoute('Notification');
       else this.timer = setTimeout(() => this.openRoute('Dashboard'), DASHBOARD_DELAY);
       return;
     }
     // Nothing usable is stored: a broken record would fail every screen after this one.
     this.services.storage.removeItem(STORAGE_KEYS.authData).catch(() => {});
+    preloadScreen('PhoneNumber');
     this.timer = setTimeout(
       () => this.services.utility.resetNavigation(this, 'PhoneNumber'),
       SIGN_IN_DELAY,

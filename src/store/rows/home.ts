@@ -15,9 +15,10 @@ export const HOME_ROWS = [
     true,
   ),
 
-  // Answered by the second server with a bare list; the slice wraps it.
+  // Answered by the second server with a bare list.
   row('GET_LIVE_CLASSES', 'getliveClasses', 'GET', '/Orvel/liveclass.php', 'none', true, {
     target: 'second',
+    bareList: true,
   }),
   row(
     'GET_MESSAGES',

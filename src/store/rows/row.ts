@@ -25,6 +25,8 @@ export interface RequestRow {
   target?: 'api' | 'second' | 'page';
   /** The failure record goes out without payload, so the slice's result becomes absent. */
   bareFailure?: boolean;
+  /** The server answers with a bare list, without the usual envelope: the workflow adds one. */
+  bareList?: boolean;
 }
 
 /** One row, written in the column order of the request table. */

@@ -1,0 +1,408 @@
+// Speed on a cheap phone, measured from outside: builds the app without test hooks and a bare app
+// of the same stack, opens both in Chromium at a 4x CPU slowdown with a cold cache at 390x844,
+// and prints medians (with their range) of interleaved runs.
+// Usage: npm run bench [-- --runs 7] [-- --no-build]
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { findChromium, root, run } from './lib.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const at = args.indexOf(name);
+  return at >= 0 ? args[at + 1] : fallback;
+};
+const RUNS = Number(option('--runs', '7'));
+/** Measures one kind of run only: static, app, bare or dashboard. */
+const only = option('--only', undefined);
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
+const PORTS = { app: BASE_PORT, api: BASE_PORT + 1, second: BASE_PORT + 2, bare: BASE_PORT + 3 };
+const ORIGIN = (port) => `http://127.0.0.1:${port}`;
+const OUT = { app: `${root}.cache/bench/app`, bare: `${root}.cache/bench/bare` };
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const FIELD = 'input[data-testid="mobile-number"]';
+const RETURNING = { number: '9876543210', code: '123456' };
+// The dashboard answers whose main-thread cost is measured, one at a time.
+const DASHBOARD_ANSWERS = {
+  banners: '/api/v1/header-banner/',
+  'new releases': '/api/v1/latest-packages/',
+  chart: '/api/v1/course-analysis/',
+};
+/** How long after its answer has arrived a shown answer's work is counted. */
+const ANSWER_WINDOW_MS = 400;
+
+// ---- Builds
+
+async function buildAll() {
+  const app = await run('npx', ['vite', 'build', '--outDir', OUT.app, '--logLevel', 'warn'], {
+    env: {
+      ...process.env,
+      VITE_TEST_HOOKS: '',
+      VITE_API_BASE_URL: ORIGIN(PORTS.api),
+      VITE_SECOND_SERVER_URL: ORIGIN(PORTS.second),
+    },
+  });
+  if (app !== 0) process.exit(app);
+  const bare = await run('npx', [
+    'vite',
+    'build',
+    '--config',
+    'scripts/bench/bare/vite.config.ts',
+    '--outDir',
+    OUT.bare,
+  ]);
+  if (bare !== 0) process.exit(bare);
+}
+
+// ---- Serving: gzip, as a real host would send the files
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.json': 'application/json',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.ttf']);
+
+/** index.html without its scripts: what the page paints before any script runs. */
+const withoutScripts = (html) =>
+  html
+    .replace(/<script\b[^>]*type="module"[^>]*>[\s\S]*?<\/script>/g, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, '');
+
+function serve(folder, port) {
+  const cache = new Map();
+  const body = (path) => {
+    if (!cache.has(path)) {
+      const file = path === '/no-script.html' ? join(folder, 'index.html') : join(folder, path);
+      let bytes = readFileSync(file);
+      if (path === '/no-script.html') bytes = Buffer.from(withoutScripts(bytes.toString('utf8')));
+      const ext = extname(file);
+      cache.set(path, {
+        bytes: COMPRESSED.has(ext) ? gzipSync(bytes, { level: 9 }) : bytes,
+        gzip: COMPRESSED.has(ext),
+        type: TYPES[ext] ?? 'application/octet-stream',
+      });
+    }
+    return cache.get(path);
+  };
+  const server = createServer((req, res) => {
+    let path = normalize(decodeURIComponent(new URL(req.url, ORIGIN(port)).pathname));
+    if (path === '/') path = '/index.html';
+    const file = join(folder, path);
+    if (path !== '/no-script.html' && (!existsSync(file) || !statSync(file).isFile())) {
+      res.writeHead(404).end();
+      return;
+    }
+    const found = body(path);
+    res.writeHead(200, {
+      'content-type': found.type,
+      'cache-control': 'no-store',
+      ...(found.gzip ? { 'content-encoding': 'gzip' } : {}),
+    });
+    res.end(found.bytes);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+const stop = (child) => {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
+
+async function startStandIn() {
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root,
+    // Its own process group, so that stopping it stops the server under npx too.
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      STANDIN_API_PORT: String(PORTS.api),
+      STANDIN_SECOND_PORT: String(PORTS.second),
+      STANDIN_APP_ORIGINS: ORIGIN(PORTS.app),
+      STANDIN_OTP: RETURNING.code,
+      // Every run signs in again with the same number.
+      STANDIN_OTP_WAIT_SECONDS: '0',
+    },
+  });
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      await fetch(`${ORIGIN(PORTS.api)}/`);
+      return child;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  stop(child);
+  throw new Error('the stand-in did not start');
+}
+
+// ---- One page in a fresh browser: cold cache, slowed CPU
+
+const browserArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Runs in the page before its own scripts: records long tasks and the typed digit.
+function pageRecorder(field) {
+  const seen = { longTasks: [], typedAt: undefined, fieldSeen: false };
+  window.__bench = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      seen.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener(
+    'input',
+    (event) => {
+      const target = event.target;
+      if (target instanceof HTMLInputElement && target.matches(field) && target.value !== '') {
+        seen.typedAt = performance.now();
+      }
+    },
+    true,
+  );
+  const look = () => {
+    if (seen.fieldSeen || !document.querySelector(field)) return;
+    seen.fieldSeen = true;
+    window.__benchFieldSeen?.();
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+}
+
+async function openPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Performance.enable');
+  await page.addInitScript(pageRecorder, FIELD);
+  return { context, page, cdp };
+}
+
+const firstContentfulPaint = (page) =>
+  page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+  );
+
+/** FCP of a page, once its load has settled. */
+async function paintOnly(browser, address) {
+  const { context, page } = await openPage(browser);
+  await page.goto(address, { waitUntil: 'load' });
+  await page.waitForTimeout(300);
+  const fcp = await firstContentfulPaint(page);
+  await context.close();
+  return { fcp };
+}
+
+/** Types digits into the sign-in field as soon as it is in the page, until one stays. */
+async function typeWhenReady(page, cdp) {
+  const seen = new Promise((resolve) => {
+    cdp.on('Runtime.bindingCalled', (event) => {
+      if (event.name === '__benchFieldSeen') resolve();
+    });
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchFieldSeen' });
+  return async function start(address) {
+    await page.goto(address, { waitUntil: 'commit' });
+    await Promise.race([seen, page.waitForSelector(FIELD, { state: 'attached', timeout: 30_000 })]);
+    const key = { key: '7', code: 'Digit7', text: '7', windowsVirtualKeyCode: 55 };
+    for (let attempt = 0; attempt < 100; attempt += 1) {
+      await cdp.send('Runtime.evaluate', {
+        expression: `document.querySelector('${FIELD}')?.focus()`,
+      });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', ...key });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', ...key });
+      await page.waitForTimeout(100);
+      const kept = await page.evaluate(
+        (field) => document.querySelector(field)?.value.includes('7') === true,
+        FIELD,
+      );
+      if (kept) return;
+    }
+    throw new Error('the sign-in field never took a digit');
+  };
+}
+
+/** Time until the sign-in field takes a digit, the script bytes and long tasks before it. */
+async function signInField(browser, address) {
+  const { context, page, cdp } = await openPage(browser);
+  const start = await typeWhenReady(page, cdp);
+  await start(address);
+  const figures = await page.evaluate(() => {
+    const { typedAt, longTasks } = window.__bench;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= typedAt);
+    const before = longTasks.filter((t) => t.start < typedAt);
+    return {
+      field: typedAt,
+      jsBytes: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
+      longTasks: before.length,
+      longTaskMs: before.reduce((n, t) => n + t.duration, 0),
+    };
+  });
+  figures.fcp = await firstContentfulPaint(page);
+  await context.close();
+  return figures;
+}
+
+const taskTime = async (cdp) => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+};
+
+/**
+ * Main-thread time of single dashboard answers: signs in as the returning student, holds the
+ * first request of each measured answer at the network, lets the rest of the dashboard settle,
+ * then lets the held answers through one by one, each counted from its release until
+ * ANSWER_WINDOW_MS after it has arrived, less the same span of a quiet screen.
+ */
+async function dashboardAnswers(browser) {
+  const { context, page, cdp } = await openPage(browser);
+  // Signing in is not measured: it runs at full speed.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const held = new Map();
+  await page.route(
+    (url) => Object.values(DASHBOARD_ANSWERS).includes(url.pathname),
+    (route) => {
+      const path = new URL(route.request().url()).pathname;
+      if (held.has(path)) return route.continue();
+      held.set(path, route);
+      return undefined;
+    },
+  );
+  await page.goto(`${ORIGIN(PORTS.app)}/`);
+  const field = page.locator(FIELD);
+  await field.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await field.fill(RETURNING.number);
+  await page.getByTestId('verify').click();
+  await page.locator('[data-testid="otp-input"]').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+  await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
+  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  const paths = Object.values(DASHBOARD_ANSWERS);
+  while (paths.some((path) => !held.has(path))) await page.waitForTimeout(100);
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(1500);
+
+  const span = async (release) => {
+    const before = await taskTime(cdp);
+    await release();
+    await page.waitForTimeout(ANSWER_WINDOW_MS);
+    return (await taskTime(cdp)) - before;
+  };
+  const quiet = await span(async () => {});
+  const figures = {};
+  for (const [name, path] of Object.entries(DASHBOARD_ANSWERS)) {
+    const arrived = page.waitForResponse((response) => new URL(response.url()).pathname === path);
+    figures[name] =
+      (await span(async () => {
+        await held.get(path).continue();
+        await arrived;
+      })) - quiet;
+    await page.waitForTimeout(500);
+  }
+  await context.close();
+  return figures;
+}
+
+// ---- Figures
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function line(label, values, unit) {
+  if (!values?.length) return `${label.padEnd(46)}       - (not measured)`;
+  const show = unit === 'kB' ? (v) => (v / 1024).toFixed(1) : (v) => Math.round(v).toString();
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  return `${label.padEnd(46)} ${show(median(values)).padStart(7)} ${unit.padEnd(3)} (${show(low)}–${show(high)})`;
+}
+
+async function main() {
+  if (!args.includes('--no-build')) await buildAll();
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
+  const servers = [await serve(OUT.app, PORTS.app), await serve(OUT.bare, PORTS.bare)];
+  const standIn = await startStandIn();
+  const samples = {};
+  const add = (key, value) => (samples[key] ??= []).push(value);
+
+  const kinds = [
+    ['static', (b) => paintOnly(b, `${ORIGIN(PORTS.app)}/no-script.html`)],
+    ['app', (b) => signInField(b, `${ORIGIN(PORTS.app)}/`)],
+    ['bare', (b) => signInField(b, `${ORIGIN(PORTS.bare)}/`)],
+    ['dashboard', (b) => dashboardAnswers(b)],
+  ];
+  try {
+    for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
+      // Interleaved, and each run starts with another kind, so no kind always goes first.
+      const order = kinds
+        .map((_, i) => kinds[(i + runIndex) % kinds.length])
+        .filter(([kind]) => only === undefined || only === kind);
+      for (const [kind, measure] of order) {
+        const browser = await chromium.launch({ executablePath, args: browserArgs });
+        try {
+          const figures = await measure(browser);
+          for (const [name, value] of Object.entries(figures)) add(`${kind}.${name}`, value);
+        } finally {
+          await browser.close();
+        }
+      }
+      process.stdout.write(`run ${runIndex + 1} of ${RUNS} done\n`);
+    }
+  } finally {
+    stop(standIn);
+    servers.forEach((server) => server.close());
+  }
+
+  const s = (key) => samples[key];
+  console.log(
+    `\n${RUNS} runs, ${CPU_SLOWDOWN}x CPU slowdown, cold cache, ${VIEWPORT.width}x${VIEWPORT.height}: median (range)`,
+  );
+  console.log(line('first contentful paint, index.html alone', s('static.fcp'), 'ms'));
+  console.log(line('first contentful paint, app', s('app.fcp'), 'ms'));
+  console.log(line('first contentful paint, bare app', s('bare.fcp'), 'ms'));
+  console.log(line('sign-in field takes a digit, app', s('app.field'), 'ms'));
+  console.log(line('sign-in field takes a digit, bare app', s('bare.field'), 'ms'));
+  const behind = s('app.field')?.map((v, i) => v - (s('bare.field')?.[i] ?? Number.NaN));
+  console.log(line('  app behind the bare app', behind, 'ms'));
+  console.log(line('JavaScript fetched before it, app (gzip)', s('app.jsBytes'), 'kB'));
+  console.log(line('JavaScript fetched before it, bare app (gzip)', s('bare.jsBytes'), 'kB'));
+  console.log(line('long tasks before it, app', s('app.longTasks'), ''));
+  console.log(line('  their time, app', s('app.longTaskMs'), 'ms'));
+  console.log(line('long tasks before it, bare app', s('bare.longTasks'), ''));
+  console.log(line('  their time, bare app', s('bare.longTaskMs'), 'ms'));
+  for (const name of Object.keys(DASHBOARD_ANSWERS)) {
+    console.log(line(`main thread of one dashboard answer: ${name}`, s(`dashboard.${name}`), 'ms'));
+  }
+}
+
+await main();

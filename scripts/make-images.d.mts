@@ -1,0 +1,2 @@
+/** The SVG drawing a picture file of src/assests is rasterised from. */
+export function drawingOf(file: string): string;
