@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, routeNames, test, type StandIn } from './fixtures';
+import { pullDown } from './gestures';
 import { hasStoredSignIn, signInThroughUi } from './session';
 
 // The returning student of the stand-in: id 48, three unread notifications, two packages in the
@@ -31,20 +32,6 @@ async function routeParams(
 async function loadCounts(standin: StandIn): Promise<number[]> {
   const log = await standin.log();
   return LOADS.map((path) => log.filter((r) => r.url.split('?')[0] === path).length);
-}
-
-/** A finger drawn down the screen from (x, y) by `distance`. */
-async function pullDown(page: Page, x: number, y: number, distance: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let step = 10; step <= distance; step += 10) await touch('touchMove', y + step);
-  await touch('touchEnd', y + distance);
-  await cdp.detach();
 }
 
 async function openDashboard(page: Page, standin: StandIn) {
@@ -203,7 +190,7 @@ test.describe('the dashboard search and terms', () => {
     await page.getByTestId('dashboard-search').fill('po');
     const hits = page.getByTestId('search-hits');
     await hits.getByText('SBI PO', { exact: true }).click();
-    await expect(page.getByTestId('placeholder-CourseDetails')).toBeVisible();
+    await expect(page.getByTestId('course-details')).toBeVisible();
 
     // The returning student's choice record is 7: its exam list becomes the one exam picked.
     const updates = await standin.requestsTo('/api/v1/user-exams-update/7/', 'PATCH');

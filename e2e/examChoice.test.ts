@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, routeNames, test, type ForcedAnswer } from './fixtures';
+import { scrollToEnd } from './gestures';
 import { acceptTerms, signInAsNewStudent } from './newStudent';
 
 const paramsOfTop = (page: Page) =>
@@ -7,16 +8,6 @@ const paramsOfTop = (page: Page) =>
     const hook = (window as unknown as { __kavira: { routes(): { params?: unknown }[] } }).__kavira;
     return hook.routes().at(-1)?.params as Record<string, unknown> | undefined;
   });
-
-/** Scrolls the list that holds the element with `testID` to its end. */
-async function scrollToEnd(page: Page, testID: string) {
-  await page.getByTestId(testID).evaluate((element) => {
-    let list = element.parentElement;
-    while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
-    // The list's own scrollTo takes React Native's arguments: the position is set directly.
-    if (list) list.scrollTop = list.scrollHeight;
-  });
-}
 
 /** A finger pulling the page down from the top of the list. */
 async function pull(page: Page) {

@@ -45,7 +45,7 @@ test.describe('the app shell', () => {
   test('the browser back button goes back one route', async ({ page }) => {
     await openSignedOut(page);
     await navigate(page, 'NewCourses');
-    await expect(page.getByTestId('placeholder-NewCourses')).toBeVisible();
+    await expect(page.getByTestId('new-courses')).toBeVisible();
     await page.goBack();
     await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber']);
   });
@@ -61,8 +61,13 @@ test.describe('the app shell', () => {
     await expect(page.getByText('secret-token')).toHaveCount(0);
     await navigate(page, 'NewCourses', { b: 2 });
     await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber', 'NewCourses']);
-    await expect(page.getByTestId('placeholder-NewCourses')).toContainText('"b": 2');
-    await expect(page.getByTestId('placeholder-NewCourses')).toContainText('"a": 1');
+    await expect(page.getByTestId('new-courses')).toBeVisible();
+    const params = await page.evaluate(() => {
+      const hook = (window as unknown as { __kavira: { routes(): { params?: object }[] } })
+        .__kavira;
+      return hook.routes().at(-1)?.params;
+    });
+    expect(params).toEqual({ a: 1, b: 2 });
   });
 });
 
@@ -78,7 +83,7 @@ test('the page keeps the app’s name on every route, and has its icon', async (
   await openSignedOut(page);
   await expect(page).toHaveTitle('Kavira');
   await navigate(page, 'NewReleasesSeeAll');
-  await expect(page.getByTestId('placeholder-NewReleasesSeeAll')).toBeVisible();
+  await expect(page.getByTestId('new-releases-see-all')).toBeVisible();
   await expect(page).toHaveTitle('Kavira');
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber']);

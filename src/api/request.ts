@@ -89,6 +89,11 @@ function sameOrigin(address: string, base: string): boolean {
   }
 }
 
+/** Whether an address handed out by the server lies on the API's own origin. */
+export function isApiAddress(address: string, base: string = API_BASE_URL): boolean {
+  return sameOrigin(address, base);
+}
+
 /**
  * Sends to an absolute address handed out by the server (the `next` of a page). The student's
  * token travels only to the API's own origin: any other address resolves to the network-error

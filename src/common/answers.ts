@@ -79,6 +79,12 @@ export function isUsable(answer: unknown): boolean {
   return asRecord(answer)?.success === true && hasData(answer);
 }
 
+/** Usable, and its `data` a record with at least one field (a page, say). */
+export function isFilledRecord(answer: unknown): boolean {
+  const data = dataOf(answer);
+  return isUsable(answer) && isRecord(data) && Object.keys(data).length > 0;
+}
+
 /**
  * The message of the server's body that a not-found answer carries as its `message`, unless that
  * body reports success. A plain-text `message` is no nested message.

@@ -4,10 +4,12 @@ import { createBackHandler } from './backHandler/handlers';
 import { createKeyboard } from './keyboard/createKeyboard';
 import { createFakeKeyboard } from './keyboard/fake';
 import { blurFocused, textFieldHasFocus } from './keyboard/textField';
+import { createFakeLinks } from './links/fake';
 import { createFakeLocalNotification } from './localNotification/fake';
 import { createStandInPush } from './push/standIn';
 import { pollTestPushFeed } from './push/testFeed';
 import type { PushMessage } from './push/types';
+import { createShare, type ShareBrowser } from './share/createShare';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -209,5 +211,65 @@ describe('the test push feed', () => {
     await vi.advanceTimersByTimeAsync(2500);
     stop();
     expect(calls).toBe(3);
+  });
+});
+
+describe('the share sheet', () => {
+  const abort = () => Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+
+  it('offers the text to the browser’s sheet, where a dismissal is no failure', async () => {
+    const share = vi.fn(async () => {});
+    await createShare({ share }).share({ message: 'Hello\n link  ' });
+    expect(share).toHaveBeenCalledWith({ text: 'Hello\n link  ' });
+    share.mockRejectedValueOnce(abort());
+    await expect(createShare({ share }).share({ message: 'x' })).resolves.toBeUndefined();
+  });
+
+  it('copies the text where the browser has no sheet', async () => {
+    const writeText = vi.fn(async () => {});
+    await createShare({ clipboard: { writeText } }).share({ message: 'Hello' });
+    expect(writeText).toHaveBeenCalledWith('Hello');
+  });
+
+  it.each<[string, ShareBrowser, string]>([
+    [
+      'the sheet fails',
+      { share: async () => Promise.reject(new Error('Not allowed')) },
+      'Not allowed',
+    ],
+    [
+      'the copy fails',
+      { clipboard: { writeText: async () => Promise.reject(new Error('Denied')) } },
+      'Denied',
+    ],
+    ['neither exists', {}, 'Sharing is not available on this device'],
+  ])('rejects with the failure when %s', async (_case, browser, message) => {
+    await expect(createShare(browser).share({ message: 'x' })).rejects.toThrow(message);
+  });
+});
+
+describe('outside links', () => {
+  it.each([
+    ['call', '+91 12345-67890', 'tel:+911234567890'],
+    ['mail', ' support@orvel.example ', 'mailto:support@orvel.example'],
+    ['openStore', 'https://store.example/app?id=1', 'https://store.example/app?id=1'],
+  ] as const)('%s opens %j as %s', async (kind, given, address) => {
+    const links = createFakeLinks();
+    await links[kind](given);
+    expect(links.opened).toEqual([address]);
+  });
+
+  it.each([
+    ['call', '12'],
+    ['call', 'tel:123456;x'],
+    ['mail', 'a@b'],
+    ['mail', 'x@y.z?bcc=all@y.z'],
+    ['mail', 'javascript:alert(1)//@x.y'],
+    ['openStore', 'javascript:alert(1)'],
+    ['openStore', '/store'],
+  ] as const)('%s refuses %j and opens nothing', async (kind, given) => {
+    const links = createFakeLinks();
+    await expect(links[kind](given)).rejects.toThrow(/^Not a /);
+    expect(links.opened).toEqual([]);
   });
 });

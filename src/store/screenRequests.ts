@@ -19,6 +19,8 @@ export interface AnswerRule {
 /** What a chain that a screen composes uses of the screen's requests. */
 export interface RequestsOf<O extends Operation> {
   send<P>(type: O, payload: P): number;
+  /** A request of `type` is on its way and not yet answered. */
+  isWaiting(type: O): boolean;
   forget(type?: O): void;
   on(type: O, rule: AnswerRule): unknown;
 }

@@ -27,10 +27,12 @@ import { createFakeAppVersion } from '../platform/appVersion/fake';
 import { createFakeCheckout } from '../platform/checkout/fake';
 import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
+import { createFakeLinks } from '../platform/links/fake';
 import { createFakeLocalNotification } from '../platform/localNotification/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePhoneNumber } from '../platform/phoneNumber/fake';
 import { createFakePush } from '../platform/push/fake';
+import { createFakeShare } from '../platform/share/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import type { Operation } from '../store/rows';
@@ -78,6 +80,17 @@ const STAND_INS: RouteName[] = [
   'NewReleasesSeeAll',
   'DetailActivity',
   'MyPurchases',
+  'ExamList',
+  'Accounts',
+  'MyExam',
+  'MyNotes',
+  'Results',
+  'LiveClasses',
+  'Doubt',
+  'Setting',
+  'Chat',
+  'TestDescription',
+  'LiveVideoClass',
 ];
 
 const alerts: FakeAlert[] = [];
@@ -128,6 +141,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const localNotification = createFakeLocalNotification();
   const permissions = createFakePermissions();
   const devicePhoneNumber = createFakePhoneNumber();
+  const share = createFakeShare();
+  const links = createFakeLinks();
   const ports = {
     storage,
     alert,
@@ -138,6 +153,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     localNotification,
     permissions,
     devicePhoneNumber,
+    share,
+    links,
     openUrl,
     ...setUp.services,
   };
@@ -182,6 +199,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     localNotification,
     permissions,
     devicePhoneNumber,
+    share,
+    links,
     services,
     ref,
     settle,

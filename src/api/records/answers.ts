@@ -64,7 +64,8 @@ export interface AnswerData {
   TRENDING_COURSES: CourseRecord[];
   SEARCH_COURSES: unknown;
   SEARCH_EXAMS: ResultsRecord<ExamRecord>;
-  SELECTED_EXAMS: unknown;
+  /** The choice record just created. */
+  SELECTED_EXAMS: UserExamRecord;
   /** The first entry is the student's exam choice; none yet when the list is empty. */
   GET_USER_EXAM: ResultsRecord<UserExamRecord>;
   UPDATE_EXAM: unknown;

@@ -5,9 +5,11 @@ import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import Checkout, { type CheckoutPort } from '../../platform/checkout';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
+import Links, { type LinksPort } from '../../platform/links';
 import LocalNotification, { type LocalNotificationPort } from '../../platform/localNotification';
 import Permissions, { type PermissionsPort } from '../../platform/permissions';
 import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
+import Share, { type SharePort } from '../../platform/share';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { WebViewProps } from '../../platform/webView';
 import Utility from '../Utility';
@@ -21,9 +23,12 @@ export interface Services {
   appVersion: AppVersionPort;
   checkout: CheckoutPort;
   keyboard: KeyboardPort;
+  /** Telephone, mail and store links. */
+  links: LinksPort;
   localNotification: LocalNotificationPort;
   permissions: PermissionsPort;
   devicePhoneNumber: PhoneNumberPort;
+  share: SharePort;
   /** Opens an address outside the app (the store listing). */
   openUrl: (url: string) => Promise<unknown>;
   /** The web view that shows documents; the platform's own unless a test gives one. */
@@ -46,9 +51,11 @@ function defaultServices(): Services {
     appVersion: AppVersion,
     checkout: Checkout,
     keyboard: Keyboard,
+    links: Links,
     localNotification: LocalNotification,
     permissions: Permissions,
     devicePhoneNumber: DevicePhoneNumber,
+    share: Share,
     openUrl: (url) => Linking.openURL(url),
   };
   return defaults;

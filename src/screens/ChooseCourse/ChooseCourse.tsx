@@ -24,13 +24,13 @@ import {
 } from '../../common/screen';
 import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
+import { SearchHitsOnBlur } from '../../common/searchHitsOnBlur';
 import styles from './styles';
 
 type Course = Partial<CourseRecord>;
 type Exam = Partial<ExamRecord>;
 
-/** How long a search hit stays tappable after the field lost focus. */
-export const HIT_GRACE_MS = 400;
+export { HIT_GRACE_MS } from '../../common/searchHitsOnBlur';
 
 const ANSWERS = [
   'COURSE_CATEGORY',
@@ -95,8 +95,8 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
 
   private readonly services = servicesOf(this.props.services);
   private paging: Paging | undefined;
-  private hideHits: ReturnType<typeof setTimeout> | undefined;
-  private pressingHit = false;
+  /** The hits stay a moment after the field loses focus, and while a finger is on one. */
+  private readonly hits = new SearchHitsOnBlur(() => this.update({ search: false }));
 
   /** A later request of the type from another screen won: this screen waits no longer. */
   private readonly stopWaiting = (): void => this.update({ isLoading: false });
@@ -128,7 +128,7 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
 
   componentWillUnmount() {
     super.componentWillUnmount();
-    clearTimeout(this.hideHits);
+    this.hits.cancel();
   }
 
   private toast(value: unknown): void {
@@ -309,7 +309,7 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
   };
 
   handleSearch = (value: string): void => {
-    clearTimeout(this.hideHits);
+    this.hits.cancel();
     if (value === '') {
       this.update({ search: false });
       return;
@@ -318,30 +318,8 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
     this.requests.send('SEARCH_EXAMS', { token: this.life.signIn.token, exam: value });
   };
 
-  /**
-   * In a browser the field loses focus before the tap on a hit ends, so the hits stay for a
-   * moment, and while a finger is on one.
-   */
-  onSearchBlur = (): void => {
-    if (this.pressingHit) return;
-    clearTimeout(this.hideHits);
-    this.hideHits = setTimeout(() => {
-      if (!this.pressingHit) this.update({ search: false });
-    }, HIT_GRACE_MS);
-  };
-
-  onHitPressIn = (): void => {
-    this.pressingHit = true;
-    clearTimeout(this.hideHits);
-  };
-
-  onHitPressOut = (): void => {
-    this.pressingHit = false;
-  };
-
   handleSearchExams = (exam: Exam): void => {
-    this.pressingHit = false;
-    clearTimeout(this.hideHits);
+    this.hits.cancel();
     this.update({ search: false });
     const { token, userId } = this.life.signIn;
     this.requests.send('SELECTED_EXAMS', { token, body: { user: userId, exam: [exam.id] } });
@@ -372,7 +350,7 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
         source={Images.CHOOSE_COURSE_HEADER}
         fieldStyle={styles.searchField}
         onChangeText={this.handleSearch}
-        onBlur={this.onSearchBlur}
+        onBlur={this.hits.blur}
         searchTestID="search-field"
       />
     );
@@ -384,8 +362,8 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
         hits={this.state.searchList}
         onPick={this.handleSearchExams}
         style={styles.hits}
-        onPressIn={this.onHitPressIn}
-        onPressOut={this.onHitPressOut}
+        onPressIn={this.hits.pressIn}
+        onPressOut={this.hits.pressOut}
       />
     );
   }

@@ -396,7 +396,7 @@ describe('the exam search', () => {
   });
 
   it.each([
-    ['no exam-choice answer has come', null],
+    ['the exam-choice answer, still on its way, has no entry', null],
     ['the exam-choice answer has no entry', userExam([])],
   ])('records a new choice when %s', async (_case, choice) => {
     const s = await loaded();
@@ -404,6 +404,12 @@ describe('the exam search', () => {
     type('SBI');
     s.answer('SEARCH_EXAMS', HITS);
     fireEvent.click(screen.getByText('SBI PO'));
+    if (!choice) {
+      // The record on its way decides between creating and updating: the pick waits for it.
+      expect(s.t.requests('SELECTED_EXAMS')).toEqual([]);
+      expect(s.t.requests('GET_USER_EXAM')).toHaveLength(1);
+      s.answer('GET_USER_EXAM', userExam([]));
+    }
     expect(s.t.requests('UPDATE_EXAM')).toEqual([]);
     expect(s.payloads('SELECTED_EXAMS')).toEqual([
       { token: 'tok-48', body: { user: 48, exam: [11] } },

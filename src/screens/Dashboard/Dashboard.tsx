@@ -7,6 +7,11 @@ import type { ExamHit } from '../../common/ExamSearchHits';
 import Loader from '../../common/Loader';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { dataOf, dataRecord, hasData, isUsable, listOf, messageText } from '../../common/answers';
+import {
+  EXAM_CHOICE_ANSWERS,
+  EXAM_CHOICE_ROWS,
+  ExamChoice,
+} from '../../common/catalogue/examChoice';
 import { OPENING_ANSWERS, TypeOpening } from '../../common/catalogue/openPackage';
 import { PaymentRetry, PendingPayments } from '../../common/catalogue/pendingPayment';
 import {
@@ -20,7 +25,7 @@ import {
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
-import { isIdentifier, type Identifier, type StoredSignIn } from '../../common/signIn';
+import type { StoredSignIn } from '../../common/signIn';
 import Theme from '../../config/Theme';
 import type { Subscription } from '../../platform/backHandler';
 import type { Action } from '../../store/actions';
@@ -46,13 +51,10 @@ const ANSWERS = [
   'GET_NOTIFICATION',
   'HEADER_BANNER',
   'COURSE_ANALYSIS',
-  'GET_USER_EXAM',
   'SEARCH_EXAMS',
-  'UPDATE_EXAM',
-  'SELECTED_EXAMS',
-  'EXAM_DETAILS',
   'TERMS_AND_CONDITION',
   'CARD_PAYMENT',
+  ...EXAM_CHOICE_ANSWERS,
   ...OPENING_ANSWERS,
 ] as const;
 
@@ -114,22 +116,10 @@ export class Dashboard extends ScreenComponent<Props, State> {
     (hits) => listOf<ExamHit>(dataRecord(hits).results),
     [],
   );
-  /** The id of the student's exam-choice record. */
-  private readonly examId = new LastShown(isUsable, firstExamId, null);
 
   private readonly stopLoaders = (): void => this.update({ isLoading: false, refreshing: false });
 
   private readonly endWait = (): void => this.update({ isLoading: false });
-
-  /** The exam choice of a search hit was recorded: its packages follow. */
-  private readonly examChoice = {
-    own: (answer: unknown) => {
-      const { token, userId } = this.life.signIn;
-      if (isUsable(answer)) this.requests.send('EXAM_DETAILS', { token, userId });
-      else this.fail(answer);
-    },
-    superseded: this.endWait,
-  };
 
   protected readonly requests = screenRequests(this, this.services, ANSWERS, this.stopLoaders)
     .on('AUTH_DATA', {
@@ -149,29 +139,11 @@ export class Dashboard extends ScreenComponent<Props, State> {
         if (!hasData(notifications)) this.endWait();
       },
     })
-    .on('GET_USER_EXAM', {
-      own: (choice) => {
-        if (!isUsable(choice)) this.fail(choice);
-      },
-    })
     .on('SEARCH_EXAMS', {
       own: (hits) => {
         if (isUsable(hits)) this.endWait();
         else this.toast(hits);
       },
-    })
-    .on('UPDATE_EXAM', this.examChoice)
-    .on('SELECTED_EXAMS', this.examChoice)
-    .on('EXAM_DETAILS', {
-      own: (details) => {
-        if (isUsable(details)) {
-          this.update({ search: false });
-          this.open('CourseDetails');
-        } else {
-          this.fail(details);
-        }
-      },
-      superseded: this.endWait,
     })
     .on('TERMS_AND_CONDITION', {
       own: (terms) => {
@@ -198,6 +170,21 @@ export class Dashboard extends ScreenComponent<Props, State> {
     showToast: (text) => this.services.utility.showToasterMessage(text),
     open: (route, params) => this.services.utility.navigateTo(this, route, params),
   });
+
+  /** A search hit: the exam becomes the student's choice, then its packages open. */
+  private readonly choice = new ExamChoice(
+    {
+      requests: this.requests,
+      credentials: () => this.life.signIn,
+      setLoading: (on) => this.update({ isLoading: on }),
+      showToast: (text) => this.services.utility.showToasterMessage(text),
+      open: (route, params) => {
+        this.update({ search: false });
+        this.services.utility.navigateTo(this, route, params);
+      },
+    },
+    EXAM_CHOICE_ROWS.Dashboard,
+  );
 
   private keyboardListener: Subscription | undefined;
 
@@ -241,7 +228,7 @@ export class Dashboard extends ScreenComponent<Props, State> {
     this.requests.send('GET_NOTIFICATION', { token });
     this.requests.send('HEADER_BANNER', { token });
     this.requests.send('COURSE_ANALYSIS', { token });
-    this.requests.send('GET_USER_EXAM', { token, userId });
+    this.choice.read();
   }
 
   /** Asks the app store once whether a newer version is listed. */
@@ -303,18 +290,7 @@ export class Dashboard extends ScreenComponent<Props, State> {
     this.requests.send('SEARCH_EXAMS', { token: this.life.signIn.token, exam: text });
   };
 
-  handleSearchExams = (exam: ExamHit) => {
-    const { token, userId } = this.life.signIn;
-    const examId = this.examId.of(this.props.getUserExam);
-    if (examId !== null) {
-      this.requests.forget('SELECTED_EXAMS');
-      this.requests.send('UPDATE_EXAM', { token, examId, body: { exam: [exam.id] } });
-    } else {
-      // No exam choice is recorded yet: record one with this exam.
-      this.requests.forget('UPDATE_EXAM');
-      this.requests.send('SELECTED_EXAMS', { token, body: { user: userId, exam: [exam.id] } });
-    }
-  };
+  handleSearchExams = (exam: ExamHit) => this.choice.pick(exam.id);
 
   handleNewReleases = (pkg: ReleasePackage) => this.opening.start(pkg);
 
@@ -426,7 +402,16 @@ export class Dashboard extends ScreenComponent<Props, State> {
   }
 
   renderDrawer() {
-    return <DrawerSlot open={this.state.isOpenDrawer} onClose={this.closeDrawer} />;
+    const { navigation } = this.props;
+    const { isOpenDrawer } = this.state;
+    return (
+      <DrawerSlot
+        open={isOpenDrawer}
+        onClose={this.closeDrawer}
+        navigation={navigation}
+        services={this.services}
+      />
+    );
   }
 
   render() {
@@ -481,11 +466,6 @@ function countOf(answer: unknown, field: string): number {
 function analysisOf(answer: unknown): Analysis {
   const { courses, overall } = dataRecord(answer);
   return { slices: chartSlices(courses), totalProgress: overall };
-}
-
-function firstExamId(answer: unknown): Identifier | null {
-  const first = listOf<{ id?: unknown }>(dataRecord(answer).results)[0];
-  return first && isIdentifier(first.id) ? first.id : null;
 }
 
 export default connect(answersOf(ANSWERS), null, null, { forwardRef: true })(Dashboard);

@@ -1,11 +1,4 @@
-import {
-  Image,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { paramsOf, type ScreenProps } from '../../app/navigation';
@@ -13,7 +6,12 @@ import HeaderBand from '../../common/HeaderBand';
 import IconButton from '../../common/IconButton';
 import Loader from '../../common/Loader';
 import ScaleTouchable from '../../common/ScaleTouchable';
-import PackageCard, { type CardPackage } from '../../common/catalogue/PackageCard';
+import ExamSection, {
+  examNameOf,
+  type ExamEntry,
+  type Section as SectionColumns,
+} from '../../common/catalogue/ExamSection';
+import type { CardPackage } from '../../common/catalogue/PackageCard';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import {
   OPENING_ANSWERS,
@@ -21,9 +19,7 @@ import {
   type CardKind,
   type OpeningHost,
 } from '../../common/catalogue/openPackage';
-import type { FullPriceForm } from '../../common/catalogue/price';
-import { entriesOf, isUsable, recordsIn } from '../../common/answers';
-import type { ExamPackagesRecord } from '../../api/records';
+import { entriesOf, isUsable } from '../../common/answers';
 import {
   answersOf,
   confirmExit,
@@ -44,17 +40,8 @@ import styles from './styles';
 export type SectionFlag =
   'topCombinedCourse' | 'topCourse' | 'topEBooks' | 'topVideos' | 'topTestSeries';
 
-type PackageList = keyof ExamPackagesRecord['packages'];
-
-interface Section {
-  heading: string;
-  list: PackageList;
+interface Section extends SectionColumns {
   flag: SectionFlag;
-  arrangement: 'column' | 'row' | 'grid';
-  fallback?: ImageSourcePropType;
-  overlay?: ImageSourcePropType;
-  fullPrice: FullPriceForm;
-  kind: CardKind;
 }
 
 /** The sections of an exam, in the order they show. */
@@ -122,8 +109,6 @@ const ALL_ON: Record<SectionFlag, boolean> = {
   topTestSeries: true,
 };
 
-type ExamEntry = Partial<ExamPackagesRecord>;
-
 const ANSWERS = ['EXAM_DETAILS', ...OPENING_ANSWERS] as const;
 
 type Props = ScreenProps<{ examId?: unknown }> &
@@ -139,14 +124,6 @@ interface State extends Record<SectionFlag, boolean> {
 }
 
 const examsOf = (answer: unknown): ExamEntry[] => entriesOf('EXAM_DETAILS', answer);
-
-const packagesOf = (exam: ExamEntry, list: PackageList): CardPackage[] =>
-  recordsIn<CardPackage>(
-    typeof exam.packages === 'object' && exam.packages !== null ? exam.packages[list] : undefined,
-  );
-
-const nameOf = (exam: ExamEntry): string =>
-  typeof exam.exam_name === 'string' ? exam.exam_name : '';
 
 /** The packages of the student's chosen exams, by section, with filter chips. */
 export class ExamDetails extends ScreenComponent<Props, State> {
@@ -289,42 +266,20 @@ export class ExamDetails extends ScreenComponent<Props, State> {
   }
 
   renderSection(exam: ExamEntry, examIndex: number, section: Section) {
-    const packages = packagesOf(exam, section.list);
-    if (!this.state[section.flag] || packages.length === 0) return null;
-    const cards = packages.map((pkg, index) => (
-      <PackageCard
-        key={`${String(pkg.id)}-${index}`}
-        pkg={pkg}
-        combined={section.kind === 'combinedCourse'}
-        fullPrice={section.fullPrice}
-        fallbackPicture={section.fallback}
-        overlay={section.overlay}
-        nameLines={section.kind === 'ebook' ? 3 : undefined}
-        onViewDetails={() => this.handleDetailButton(pkg, section.kind, exam)}
-        style={section.arrangement === 'column' ? styles.wideCard : undefined}
-        testID={`card-${examIndex}-${section.kind}-${String(pkg.id)}`}
-      />
-    ));
+    if (!this.state[section.flag]) return null;
     return (
-      <View
+      <ExamSection
         key={section.list}
-        style={styles.section}
-        testID={`section-${examIndex}-${section.kind}`}
-      >
-        <Text style={styles.sectionHeading}>{section.heading}</Text>
-        {section.arrangement === 'row' ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            {cards}
-          </ScrollView>
-        ) : (
-          <View style={section.arrangement === 'grid' ? styles.grid : styles.column}>{cards}</View>
-        )}
-      </View>
+        exam={exam}
+        examIndex={examIndex}
+        section={section}
+        onViewDetails={(pkg) => this.handleDetailButton(pkg, section.kind, exam)}
+      />
     );
   }
 
   renderExam(exam: ExamEntry, index: number) {
-    const name = nameOf(exam);
+    const name = examNameOf(exam);
     const collapsed = this.state.selectedExams.includes(name);
     return (
       <View key={`${String(exam.id)}-${index}`} testID={`exam-${index}`}>

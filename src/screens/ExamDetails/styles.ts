@@ -40,15 +40,4 @@ export default StyleSheet.create({
   },
   examName: { flex: 1, color: GREEN, fontSize: 16, fontFamily: Theme.BitterBold },
   arrow: { width: 18, height: 18 },
-  section: { marginTop: 10, paddingHorizontal: 6 },
-  sectionHeading: {
-    marginHorizontal: 6,
-    marginBottom: 2,
-    fontSize: 16,
-    fontFamily: Theme.BitterBold,
-    color: Theme.greyText,
-  },
-  column: { alignItems: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  wideCard: { width: Theme.deviceWidth * 0.8 },
 });

@@ -1,0 +1,173 @@
+import { describe, expect, it, vi } from 'vitest';
+import { answersOf, ScreenRequests } from '../../store/screenRequests';
+import { createTestStore } from '../../test/testStore';
+import { isUnauthorized } from '../answers';
+import {
+  EXAM_CHOICE_ANSWERS,
+  EXAM_CHOICE_ROWS,
+  ExamChoice,
+  type ExamChoiceOperation,
+  type ExamChoiceRow,
+} from './examChoice';
+
+const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
+const ok = (data: unknown) => ({ success: true, data });
+const choiceOf = (...ids: unknown[]) => ok({ results: ids.map((id) => ({ id, exam: [1] })) });
+const PACKAGES = ok([
+  { id: 3, exam_name: 'IBPS Clerk', packages: {} },
+  { id: 1, exam_name: 'SBI PO', packages: {} },
+]);
+
+function setUp(row: ExamChoiceRow = EXAM_CHOICE_ROWS.ExamList) {
+  const t = createTestStore();
+  const signOut = vi.fn((answer: unknown) => isUnauthorized(answer));
+  const host = {
+    requests: new ScreenRequests(t.store.dispatch, EXAM_CHOICE_ANSWERS, signOut),
+    credentials: () => ({ token: 'tok', userId: 48 }),
+    setLoading: vi.fn(),
+    showToast: vi.fn(),
+    open: vi.fn(),
+    choiceAnswered: vi.fn(),
+  };
+  const chain = new ExamChoice(host, row);
+  const slices = () => answersOf(EXAM_CHOICE_ANSWERS)(t.store.getState());
+  /** Stores an answer and lets the chain see it, as the screen's componentDidUpdate would. */
+  const answer = (type: ExamChoiceOperation, result: unknown, other = false) => {
+    const before = slices();
+    if (other) t.answerOther(type, result);
+    else t.answer(type, result);
+    host.requests.update(before, slices());
+  };
+  const sent = () => t.requests().map((a) => [a.type, a.payload]);
+  return { t, host, chain, answer, sent, signOut };
+}
+
+describe('the exam-choice chain', () => {
+  it('replaces the exams of a read record, then opens the packages of the choice', () => {
+    const { host, chain, answer, sent } = setUp();
+    chain.read();
+    answer('GET_USER_EXAM', choiceOf(7));
+    expect(host.choiceAnswered).toHaveBeenCalledTimes(1);
+    chain.pick(3);
+    answer('UPDATE_EXAM', ok({ id: 7, exam: [3] }));
+    expect(host.setLoading).toHaveBeenLastCalledWith(true);
+    answer('EXAM_DETAILS', PACKAGES);
+    expect(sent()).toEqual([
+      ['GET_USER_EXAM', { token: 'tok', userId: 48 }],
+      ['UPDATE_EXAM', { token: 'tok', examId: 7, body: { exam: [3] } }],
+      ['EXAM_DETAILS', { token: 'tok', userId: 48 }],
+    ]);
+    expect(host.setLoading).toHaveBeenLastCalledWith(false);
+    expect(host.open).toHaveBeenCalledWith('CourseDetails', {
+      token: 'tok',
+      userId: 48,
+      examId: 3,
+    });
+  });
+
+  it('creates the record of a student without one, and updates that record at the next pick', () => {
+    const { host, chain, answer, sent } = setUp();
+    chain.read();
+    answer('GET_USER_EXAM', ok({ results: [] }));
+    chain.pick(3);
+    answer('SELECTED_EXAMS', ok({ id: 9, exam: [3] }));
+    answer('EXAM_DETAILS', PACKAGES);
+    chain.pick(1);
+    expect(sent().slice(1)).toEqual([
+      ['SELECTED_EXAMS', { token: 'tok', body: { exam: [3], user: 48 } }],
+      ['EXAM_DETAILS', { token: 'tok', userId: 48 }],
+      ['UPDATE_EXAM', { token: 'tok', examId: 9, body: { exam: [1] } }],
+    ]);
+    expect(host.setLoading).not.toHaveBeenCalledWith(true);
+    expect(chain.record).toEqual({ read: true, id: 9 });
+  });
+
+  it('a pick before the record is read waits for the read on its way, then goes on', () => {
+    const { chain, answer, sent } = setUp();
+    chain.read();
+    chain.pick(3);
+    expect(sent().map(([type]) => type)).toEqual(['GET_USER_EXAM']);
+    answer('GET_USER_EXAM', choiceOf(7));
+    expect(sent().at(-1)).toEqual([
+      'UPDATE_EXAM',
+      { token: 'tok', examId: 7, body: { exam: [3] } },
+    ]);
+  });
+
+  it('a failed read toasts and leaves the record unread: the next pick reads it first', () => {
+    const { host, chain, answer, sent } = setUp(EXAM_CHOICE_ROWS.NewCourses);
+    chain.read();
+    answer('GET_USER_EXAM', { status: false, message: 'Network Error' });
+    expect(host.showToast).toHaveBeenCalledWith('Network Error');
+    expect(host.setLoading).toHaveBeenLastCalledWith(false);
+    chain.pick(3);
+    expect(sent().map(([type]) => type)).toEqual(['GET_USER_EXAM', 'GET_USER_EXAM']);
+    answer('GET_USER_EXAM', ok({ results: [] }));
+    expect(sent().at(-1)?.[0]).toBe('SELECTED_EXAMS');
+  });
+
+  it("takes the record from another screen's answer, but opens nothing on one", () => {
+    const { host, chain, answer, sent } = setUp();
+    answer('GET_USER_EXAM', choiceOf(7), true);
+    answer('EXAM_DETAILS', PACKAGES, true);
+    expect(host.open).not.toHaveBeenCalled();
+    chain.pick(3);
+    expect(sent()).toEqual([['UPDATE_EXAM', { token: 'tok', examId: 7, body: { exam: [3] } }]]);
+  });
+
+  it('of two quick picks only the later goes on', () => {
+    const { host, chain, t, answer } = setUp();
+    answer('GET_USER_EXAM', ok({ results: [] }), true);
+    chain.pick(3);
+    const first = t.requests('SELECTED_EXAMS')[0].meta;
+    chain.pick(1);
+    // The first pick's answer arrives after all: it is nobody's now.
+    const before = answersOf(EXAM_CHOICE_ANSWERS)(t.store.getState());
+    t.store.dispatch({ type: 'SELECTED_EXAMS_SUCCESS', payload: ok({ id: 9 }), meta: first });
+    host.requests.update(before, answersOf(EXAM_CHOICE_ANSWERS)(t.store.getState()));
+    expect(t.requests('EXAM_DETAILS')).toHaveLength(0);
+    answer('SELECTED_EXAMS', ok({ id: 9 }));
+    expect(t.requests('EXAM_DETAILS')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Dashboard', EXAM_CHOICE_ROWS.Dashboard, { token: 'tok', userId: 48 }],
+    ['ExamList', EXAM_CHOICE_ROWS.ExamList, { token: 'tok', userId: 48, examId: null }],
+  ])('%s opens CourseDetails after an empty packages list', (_screen, row, params) => {
+    const { host, chain, answer } = setUp(row);
+    answer('GET_USER_EXAM', choiceOf(7), true);
+    chain.pick(3);
+    answer('UPDATE_EXAM', ok({ id: 7 }));
+    answer('EXAM_DETAILS', ok([]));
+    expect(host.open).toHaveBeenCalledWith('CourseDetails', params);
+  });
+
+  // Which answers sign the student out, by screen; the others toast the message.
+  it.each<[keyof typeof EXAM_CHOICE_ROWS, ExamChoiceOperation, boolean]>([
+    ['Dashboard', 'GET_USER_EXAM', false],
+    ['Dashboard', 'UPDATE_EXAM', false],
+    ['Dashboard', 'SELECTED_EXAMS', false],
+    ['Dashboard', 'EXAM_DETAILS', false],
+    ['NewCourses', 'GET_USER_EXAM', false],
+    ['NewCourses', 'UPDATE_EXAM', false],
+    ['NewCourses', 'SELECTED_EXAMS', false],
+    ['NewCourses', 'EXAM_DETAILS', false],
+    ['ExamList', 'GET_USER_EXAM', true],
+    ['ExamList', 'UPDATE_EXAM', true],
+    ['ExamList', 'SELECTED_EXAMS', false],
+    ['ExamList', 'EXAM_DETAILS', true],
+  ])('%s: a 401 answer to %s signs out: %s', (screen, type, signsOut) => {
+    const { host, chain, answer, signOut } = setUp(EXAM_CHOICE_ROWS[screen]);
+    const record = type === 'SELECTED_EXAMS' ? ok({ results: [] }) : choiceOf(7);
+    if (type === 'GET_USER_EXAM') chain.read();
+    else {
+      answer('GET_USER_EXAM', record, true);
+      chain.pick(3);
+    }
+    if (type === 'EXAM_DETAILS') answer('UPDATE_EXAM', ok({ id: 7 }));
+    answer(type, UNAUTHORIZED);
+    expect(signOut.mock.results.some((r) => r.value === true)).toBe(signsOut);
+    expect(host.showToast.mock.calls).toEqual(signsOut ? [] : [['Unathorized']]);
+    expect(host.open).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,162 @@
+import { Image, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import type { ExamRecord } from '../../api/records';
+import { paramsOf, type ScreenProps } from '../../app/navigation';
+import { entriesOf } from '../../common/answers';
+import {
+  EXAM_CHOICE_ANSWERS,
+  EXAM_CHOICE_ROWS,
+  ExamChoice,
+} from '../../common/catalogue/examChoice';
+import { GridPaging, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
+import { serverPicture } from '../../common/catalogue/PackageCard';
+import TwoColumnGrid from '../../common/catalogue/TwoColumnGrid';
+import Loader from '../../common/Loader';
+import ScaleTouchable from '../../common/ScaleTouchable';
+import ScreenHeader from '../../common/ScreenHeader';
+import {
+  answersOf,
+  ScreenComponent,
+  screenRequests,
+  ScreenLife,
+  servicesOf,
+  type AnswerSlices,
+  type ServicesProps,
+} from '../../common/screen';
+import type { Identifier } from '../../common/signIn';
+import Images from '../../config/Images';
+import type { Action } from '../../store/actions';
+import styles from './styles';
+
+type Exam = Partial<ExamRecord>;
+
+const ANSWERS = ['EXAM_LIST', ...PAGING_ANSWERS, ...EXAM_CHOICE_ANSWERS] as const;
+
+type Params = { token?: string; userId?: Identifier };
+
+type Props = ScreenProps<Params> &
+  AnswerSlices<(typeof ANSWERS)[number]> &
+  ServicesProps & { dispatch: Dispatch<Action> };
+
+interface State {
+  examData: Exam[];
+  isLoading: boolean;
+  refreshing: boolean;
+}
+
+/** The exams of one course category, two to a row; pressing one makes it the student's choice. */
+export class ExamList extends ScreenComponent<Props, State> {
+  state: State = { examData: [], isLoading: false, refreshing: false };
+
+  private readonly services = servicesOf(this.props.services);
+
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+    this.update({ isLoading: false, refreshing: false }),
+  );
+
+  protected readonly life = new ScreenLife(this, this.services.storage, {});
+
+  private readonly paging = new GridPaging<Exam>(
+    {
+      requests: this.requests,
+      token: () => this.credentials().token,
+      setLoading: (on) => this.update({ isLoading: on }),
+      showToast: (text) => this.services.utility.showToasterMessage(text),
+      append: (exams) => this.update((shown) => ({ examData: [...shown.examData, ...exams] })),
+    },
+    { failure: 'nested', signOut: true },
+  );
+
+  private readonly choice = new ExamChoice(
+    {
+      requests: this.requests,
+      credentials: () => this.credentials(),
+      setLoading: (on) => this.update({ isLoading: on }),
+      showToast: (text) => this.services.utility.showToasterMessage(text),
+      open: (route, params) => this.services.utility.navigateTo(this, route, params),
+      choiceAnswered: () => this.update({ refreshing: false }),
+    },
+    EXAM_CHOICE_ROWS.ExamList,
+  );
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.getExams();
+  }
+
+  private credentials() {
+    const { token = '', userId = '' } = paramsOf<Params>(this.props.route);
+    return { token, userId };
+  }
+
+  /** The first page that NewCourses received, and the student's choice record read anew. */
+  getExams(): void {
+    const first = this.props.examList;
+    this.paging.restart(first);
+    this.update({ examData: entriesOf('EXAM_LIST', first) });
+    this.choice.read();
+  }
+
+  onRefresh = (): void => {
+    this.update({ refreshing: true });
+    this.getExams();
+  };
+
+  onEndReachedHandle = (): void => this.paging.more();
+
+  handleBack = (): void => this.services.utility.goBack(this);
+
+  handleExamDetails = (exam: Exam): void => this.choice.pick(exam.id);
+
+  renderExam = (exam: Exam) => {
+    const picture = serverPicture(exam.exam_image);
+    return (
+      <ScaleTouchable
+        style={styles.card}
+        onPress={() => this.handleExamDetails(exam)}
+        testID={`exam-${String(exam.id)}`}
+      >
+        {picture ? (
+          <Image source={picture} style={styles.picture} resizeMode="stretch" />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <Text style={styles.name} numberOfLines={2}>
+          {String(exam.exam_name ?? '')}
+        </Text>
+      </ScaleTouchable>
+    );
+  };
+
+  render() {
+    const { examData, isLoading, refreshing } = this.state;
+    return (
+      <View style={styles.container} testID="exam-list">
+        <Loader isInnerLoading={isLoading}>
+          <ScreenHeader
+            leftIcon={Images.BACK_ICON}
+            onClickLeftIcon={this.handleBack}
+            centerText="Exam List"
+          />
+          {examData.length > 0 ? (
+            <TwoColumnGrid
+              data={examData}
+              keyOf={(exam, index) => `${String(exam.id)}-${index}`}
+              renderCell={this.renderExam}
+              refreshing={refreshing}
+              onRefresh={this.onRefresh}
+              onEndReached={this.onEndReachedHandle}
+              contentContainerStyle={styles.gridContent}
+              testID="exam-grid"
+            />
+          ) : (
+            <Text style={styles.empty}>No Exams Found</Text>
+          )}
+        </Loader>
+      </View>
+    );
+  }
+}
+
+export default connect(answersOf(ANSWERS))(ExamList);

@@ -1,0 +1,161 @@
+import { Image, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import type { PackageRecord } from '../../api/records';
+import { paramsOf, type ScreenProps } from '../../app/navigation';
+import { entriesOf, isUsable } from '../../common/answers';
+import { GridPaging, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
+import {
+  OPENING_ANSWERS,
+  TypeOpeningWithWishlist,
+  type OpeningHost,
+} from '../../common/catalogue/openPackage';
+import { serverPicture } from '../../common/catalogue/PackageCard';
+import TwoColumnGrid from '../../common/catalogue/TwoColumnGrid';
+import Loader from '../../common/Loader';
+import ScaleTouchable from '../../common/ScaleTouchable';
+import ScreenHeader from '../../common/ScreenHeader';
+import {
+  answersOf,
+  ScreenComponent,
+  screenRequests,
+  ScreenLife,
+  servicesOf,
+  type AnswerSlices,
+  type ServicesProps,
+} from '../../common/screen';
+import type { Identifier } from '../../common/signIn';
+import Images from '../../config/Images';
+import type { Action } from '../../store/actions';
+import styles from './styles';
+
+type Release = Partial<PackageRecord>;
+
+const ANSWERS = ['LATEST_PACKAGES', ...PAGING_ANSWERS, ...OPENING_ANSWERS] as const;
+
+type Params = { token?: string; userId?: Identifier };
+
+type Props = ScreenProps<Params> &
+  AnswerSlices<(typeof ANSWERS)[number]> &
+  ServicesProps & { dispatch: Dispatch<Action> };
+
+interface State {
+  cardData: Release[];
+  isLoading: boolean;
+  refreshing: boolean;
+}
+
+/** "All Releases": every new package two to a row, from the dashboard's first page on. */
+export class NewReleasesSeeAll extends ScreenComponent<Props, State> {
+  state: State = { cardData: [], isLoading: false, refreshing: false };
+
+  private readonly services = servicesOf(this.props.services);
+
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+    this.update({ isLoading: false, refreshing: false }),
+  ).on('LATEST_PACKAGES', {
+    // The fresh first page: the grid starts again from it. A failure keeps the grid, silently.
+    own: (latest) => {
+      this.update({ refreshing: false });
+      if (isUsable(latest)) this.showFirstPage(latest);
+    },
+    superseded: () => this.update({ refreshing: false }),
+    signOut: true,
+  });
+
+  protected readonly life = new ScreenLife(this, this.services.storage, {});
+
+  private readonly paging = new GridPaging<Release>(
+    {
+      requests: this.requests,
+      token: () => this.credentials().token,
+      setLoading: (on) => this.update({ isLoading: on }),
+      showToast: (text) => this.services.utility.showToasterMessage(text),
+      append: (releases) =>
+        this.update((shown) => ({ cardData: [...shown.cardData, ...releases] })),
+    },
+    { failure: 'message', signOut: true },
+  );
+
+  private readonly host: OpeningHost = {
+    requests: this.requests,
+    credentials: () => this.credentials(),
+    setLoading: (on) => this.update({ isLoading: on }),
+    showToast: (text) => this.services.utility.showToasterMessage(text),
+    open: (route, params) => this.services.utility.navigateTo(this, route, params),
+  };
+
+  /** A cell: the package's contents, the student's wishlist, then the package's page. */
+  private readonly opening = new TypeOpeningWithWishlist<Release>(this.host);
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.showFirstPage(this.props.latestPackages);
+  }
+
+  private credentials() {
+    const { token = '', userId = '' } = paramsOf<Params>(this.props.route);
+    return { token, userId };
+  }
+
+  private showFirstPage(latest: unknown): void {
+    this.paging.restart(latest);
+    this.update({ cardData: entriesOf('LATEST_PACKAGES', latest) });
+  }
+
+  onRefresh = (): void => {
+    this.update({ refreshing: true });
+    this.requests.send('LATEST_PACKAGES', { token: this.credentials().token });
+  };
+
+  onEndReachedHandle = (): void => this.paging.more();
+
+  handleBack = (): void => this.services.utility.goBack(this);
+
+  renderRelease = (release: Release) => {
+    const picture = serverPicture(release.pkg_icon);
+    return (
+      <ScaleTouchable
+        style={styles.cell}
+        onPress={() => this.opening.start(release)}
+        testID={`release-${String(release.id)}`}
+      >
+        {picture ? (
+          <Image source={picture} style={styles.picture} resizeMode="stretch" />
+        ) : (
+          <View style={styles.picture} />
+        )}
+        <Text style={styles.name} numberOfLines={2}>
+          {String(release.pkg_name ?? '')}
+        </Text>
+      </ScaleTouchable>
+    );
+  };
+
+  render() {
+    const { cardData, isLoading, refreshing } = this.state;
+    return (
+      <View style={styles.container} testID="new-releases-see-all">
+        <Loader isInnerLoading={isLoading}>
+          <ScreenHeader
+            leftIcon={Images.BACK_ICON}
+            onClickLeftIcon={this.handleBack}
+            centerText="All Releases"
+          />
+          <TwoColumnGrid
+            data={cardData}
+            keyOf={(release, index) => `${String(release.id)}-${index}`}
+            renderCell={this.renderRelease}
+            refreshing={refreshing}
+            onRefresh={this.onRefresh}
+            onEndReached={this.onEndReachedHandle}
+            contentContainerStyle={styles.gridContent}
+            testID="release-grid"
+          />
+        </Loader>
+      </View>
+    );
+  }
+}
+
+export default connect(answersOf(ANSWERS))(NewReleasesSeeAll);
