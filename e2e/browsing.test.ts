@@ -86,7 +86,7 @@ test.describe('browsing the catalogue', () => {
       .getByTestId('card-1-combinedCourse-202')
       .getByText('View Details', { exact: true })
       .click();
-    await expect(page.getByTestId('placeholder-CombinedPackageDetails')).toBeVisible();
+    await expect(page.getByTestId('combined-package-details')).toBeVisible();
     expect(await standin.requestsTo('/api/v1/combined-package/3/', 'GET')).toHaveLength(1);
     expect(await standin.requestsTo('/api/v1/combined-package/1/')).toEqual([]);
     expect((await topParams(page))?.examId).toBe(3);
