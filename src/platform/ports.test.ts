@@ -253,6 +253,7 @@ describe('outside links', () => {
     ['call', '+91 12345-67890', 'tel:+911234567890'],
     ['mail', ' support@orvel.example ', 'mailto:support@orvel.example'],
     ['openStore', 'https://store.example/app?id=1', 'https://store.example/app?id=1'],
+    ['openWeb', ' http://127.0.0.1:8300/pages/terms/ ', 'http://127.0.0.1:8300/pages/terms/'],
   ] as const)('%s opens %j as %s', async (kind, given, address) => {
     const links = createFakeLinks();
     await links[kind](given);
@@ -267,6 +268,7 @@ describe('outside links', () => {
     ['mail', 'javascript:alert(1)//@x.y'],
     ['openStore', 'javascript:alert(1)'],
     ['openStore', '/store'],
+    ['openWeb', 'data:text/html,<script>alert(1)</script>'],
   ] as const)('%s refuses %j and opens nothing', async (kind, given) => {
     const links = createFakeLinks();
     await expect(links[kind](given)).rejects.toThrow(/^Not a /);

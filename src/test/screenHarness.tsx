@@ -134,7 +134,6 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const alert = createFakeAlert(BackHandler);
   alerts.push(alert);
   const appExit = createFakeAppExit();
-  const openUrl = vi.fn(async () => true);
   const checkout = createFakeCheckout();
   const keyboard = createFakeKeyboard();
   const push = createFakePush();
@@ -155,7 +154,6 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     devicePhoneNumber,
     share,
     links,
-    openUrl,
     ...setUp.services,
   };
   const services: Services = {
@@ -192,7 +190,6 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     storage,
     alert,
     appExit,
-    openUrl,
     checkout,
     keyboard,
     push,

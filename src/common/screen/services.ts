@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { Linking } from 'react-native';
 import Alert, { type AlertPort } from '../../platform/alert';
 import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
@@ -29,8 +28,6 @@ export interface Services {
   permissions: PermissionsPort;
   devicePhoneNumber: PhoneNumberPort;
   share: SharePort;
-  /** Opens an address outside the app (the store listing). */
-  openUrl: (url: string) => Promise<unknown>;
   /** The web view that shows documents; the platform's own unless a test gives one. */
   webView?: ComponentType<WebViewProps>;
 }
@@ -56,7 +53,6 @@ function defaultServices(): Services {
     permissions: Permissions,
     devicePhoneNumber: DevicePhoneNumber,
     share: Share,
-    openUrl: (url) => Linking.openURL(url),
   };
   return defaults;
 }

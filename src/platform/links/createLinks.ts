@@ -16,6 +16,10 @@ export function createLinks(open: OpenAddress): LinksPort {
   const go = async (address: string, inPlace: boolean) => {
     await open(address, inPlace);
   };
+  const openWeb = (url: string) => {
+    const text = url.trim();
+    return WEB.test(text) ? go(text, false) : refuse('web address');
+  };
   return {
     call(phone) {
       const number = phone.replace(/[\s()-]/g, '');
@@ -25,9 +29,7 @@ export function createLinks(open: OpenAddress): LinksPort {
       const text = address.trim();
       return MAIL.test(text) ? go(`mailto:${text}`, true) : refuse('mail address');
     },
-    openStore(url) {
-      const text = url.trim();
-      return WEB.test(text) ? go(text, false) : refuse('web address');
-    },
+    openStore: openWeb,
+    openWeb,
   };
 }

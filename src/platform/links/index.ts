@@ -1,7 +1,7 @@
 import { createLinks } from './createLinks';
 
 // A telephone or mail address is handed to the device's own handler without leaving the page;
-// the store listing opens in a page of its own.
+// web pages (the store listing, a description's links) open in a page of their own.
 const Links = createLinks((address, inPlace) => {
   if (inPlace) window.location.assign(address);
   else window.open(address, '_blank', 'noopener');

@@ -6,4 +6,6 @@ export interface LinksPort {
   mail(address: string): Promise<void>;
   /** Opens the app's store listing; rejects unless it is a web address. */
   openStore(url: string): Promise<void>;
+  /** Opens a web page in a page of its own; rejects unless it is an http(s) address. */
+  openWeb(url: string): Promise<void>;
 }

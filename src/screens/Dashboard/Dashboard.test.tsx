@@ -632,7 +632,7 @@ describe('the sections', () => {
       'We have fixed some issues and added some cool features in this update!',
     );
     fireEvent.click(within(panel).getByText('Update Now'));
-    expect(s.openUrl).toHaveBeenCalledWith('http://127.0.0.1:8300/store/kavira');
+    expect(s.links.opened).toEqual(['http://127.0.0.1:8300/store/kavira']);
   });
 
   it.each([

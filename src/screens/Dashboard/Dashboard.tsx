@@ -327,7 +327,7 @@ export class Dashboard extends ScreenComponent<Props, State> {
 
   handleUpdate = () => {
     const { storeUrl } = this.state;
-    if (storeUrl !== '') this.services.openUrl(storeUrl).catch(() => {});
+    if (storeUrl !== '') this.services.links.openStore(storeUrl).catch(() => {});
   };
 
   handleScroll = () => this.update({ search: false });

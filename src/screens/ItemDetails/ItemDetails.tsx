@@ -365,7 +365,7 @@ export class ItemDetails extends Component<Props, State> {
           <Text style={styles.name}>{text(pkg.pkg_name)}</Text>
           <HtmlDescription
             html={text(pkg.pkg_description)}
-            onOpenLink={(url) => void this.services.openUrl(url)}
+            onOpenLink={(url) => void this.services.links.openWeb(url).catch(() => {})}
             style={[styles.description, !viewMore && styles.descriptionCut]}
             testID="description"
           />

@@ -269,7 +269,7 @@ export class MyExamDetails extends Component<Props, State> {
           </View>
           <HtmlDescription
             html={text(entry.pkg_description)}
-            onOpenLink={(url) => void this.services.openUrl(url)}
+            onOpenLink={(url) => void this.services.links.openWeb(url).catch(() => {})}
             inset={56}
             style={styles.cardDescription}
           />
