@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { isIdentifier, type StoredSignIn } from '../signIn';
 import type { ScreenLife } from './ScreenLife';
 
 /** The answer rules a screen hands its old and new props to. */
@@ -27,6 +28,16 @@ export abstract class ScreenComponent<P, S> extends Component<P, S> {
 
   componentWillUnmount(): void {
     this.life.unmount();
+  }
+
+  /** The token and user id the route was opened with; empty where it has none. */
+  protected credentials(): StoredSignIn {
+    const { route } = this.props as { route?: { params?: { token?: unknown; userId?: unknown } } };
+    const { token, userId } = route?.params ?? {};
+    return {
+      token: typeof token === 'string' ? token : '',
+      userId: isIdentifier(userId) ? userId : '',
+    };
   }
 
   /** The state with every change asked for so far; the screen changes its state only here. */

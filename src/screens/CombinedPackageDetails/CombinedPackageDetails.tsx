@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -27,6 +26,7 @@ import {
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import {
   answersOf,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -80,10 +80,10 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A bundle of packages sold together: its kinds, their contents, and its purchase. */
-export class CombinedPackageDetails extends Component<Props, State> {
+export class CombinedPackageDetails extends ScreenComponent<Props, State> {
   private readonly services = servicesOf(this.props.services);
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   ).on('COMBINED_PACKAGE', {
     // A failed reload keeps the bundle shown, without a word.
@@ -94,7 +94,7 @@ export class CombinedPackageDetails extends Component<Props, State> {
     superseded: () => this.update({ refreshing: false }),
   });
 
-  private readonly life = new ScreenLife(this, this.services.storage, {});
+  protected readonly life = new ScreenLife(this, this.services.storage, {});
 
   private readonly purchaseHost: PurchaseHost = {
     requests: this.requests,
@@ -125,34 +125,13 @@ export class CombinedPackageDetails extends Component<Props, State> {
     emailId: '',
   };
 
-  componentDidMount() {
-    this.life.mount();
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
-  componentWillUnmount() {
-    this.life.unmount();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
-  }
-
-  private credentials() {
-    const { token = '', userId = '' } = paramsOf<Params>(this.props.route);
-    return { token, userId };
-  }
-
   handleBack = (): void => this.services.utility.goBack(this);
 
   handleFilter = (index: number): void => this.update({ selectedIndex: index });
 
   /** Folds or opens every section of that name, in every list. */
   handleColapsiblePress = (name: string): void => {
-    this.setState(({ selectedPackage }) => ({
+    this.update(({ selectedPackage }) => ({
       selectedPackage: selectedPackage.includes(name)
         ? selectedPackage.filter((n) => n !== name)
         : [...selectedPackage, name],

@@ -127,11 +127,6 @@ export class CourseDetails extends ScreenComponent<Props, State> {
     NO_EXAMS,
   );
 
-  private credentials() {
-    const { token = '', userId = '' } = paramsOf<Params>(this.props.route);
-    return { token, userId };
-  }
-
   handleBack = (): void => this.services.utility.goBack(this);
 
   /** "View Details": a combined card opens the bundle of the exam whose pane it stands in. */

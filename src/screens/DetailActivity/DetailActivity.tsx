@@ -131,11 +131,6 @@ export class DetailActivity extends ScreenComponent<Props, State> {
     this.requests.send(this.variant(), { token: this.credentials().token });
   }
 
-  private credentials() {
-    const { token = '', userId = '' } = paramsOf<Params>(this.props.route);
-    return { token, userId };
-  }
-
   private title(): string {
     const { title } = paramsOf<Params>(this.props.route);
     return typeof title === 'string' ? title : '';

@@ -2,7 +2,7 @@ import { Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { ExamRecord } from '../../api/records';
-import { paramsOf, type ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { entriesOf } from '../../common/answers';
 import {
   EXAM_CHOICE_ANSWERS,
@@ -83,11 +83,6 @@ export class ExamList extends ScreenComponent<Props, State> {
   componentDidMount() {
     super.componentDidMount();
     this.getExams();
-  }
-
-  private credentials() {
-    const { token = '', userId = '' } = paramsOf<Params>(this.props.route);
-    return { token, userId };
   }
 
   /** The first page that NewCourses received, and the student's choice record read anew. */

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { ImageBackground, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -33,6 +32,7 @@ import RefreshControl from '../../common/catalogue/RefreshControl';
 import { Wishlist } from '../../common/catalogue/wishlist';
 import {
   answersOf,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -84,14 +84,14 @@ const text = (value: unknown): string =>
  * wishlist heart, the cart, and its purchase (a test series directly, any other through the cart,
  * a free package at once).
  */
-export class ItemDetails extends Component<Props, State> {
+export class ItemDetails extends ScreenComponent<Props, State> {
   private readonly services = servicesOf(this.props.services);
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   );
 
-  private readonly life = new ScreenLife(this, this.services.storage, {
+  protected readonly life = new ScreenLife(this, this.services.storage, {
     focus: () => this.cart.load(),
   });
 
@@ -152,25 +152,8 @@ export class ItemDetails extends Component<Props, State> {
   };
 
   componentDidMount() {
-    this.life.mount();
+    super.componentDidMount();
     this.wishlist.load();
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
-  componentWillUnmount() {
-    this.life.unmount();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
-  }
-
-  private credentials() {
-    const { token = '', userId = '' } = paramsOf<Params>(this.props.route);
-    return { token, userId };
   }
 
   private pkg(): Partial<PackageRecord> {

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -34,6 +33,7 @@ import RefreshControl from '../../common/catalogue/RefreshControl';
 import { Wishlist } from '../../common/catalogue/wishlist';
 import {
   answersOf,
+  ScreenComponent,
   screenRequests,
   ScreenLife,
   servicesOf,
@@ -77,14 +77,14 @@ const MATERIAL_SCENES: Record<'ebooks' | 'videos', { list: ContentsList; empty: 
  * the cart (a paid crash course is bought through it) and the free take of one that costs
  * nothing.
  */
-export class MyExamDetails extends Component<Props, State> {
+export class MyExamDetails extends ScreenComponent<Props, State> {
   private readonly services = servicesOf(this.props.services);
 
-  private readonly requests = screenRequests(this, this.services, ANSWERS, () =>
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   );
 
-  private readonly life = new ScreenLife(this, this.services.storage, {
+  protected readonly life = new ScreenLife(this, this.services.storage, {
     focus: () => this.cart.load(),
   });
 
@@ -140,24 +140,7 @@ export class MyExamDetails extends Component<Props, State> {
 
   componentDidMount() {
     this.wishlist.load();
-    this.life.mount();
-  }
-
-  componentDidUpdate(prev: Props) {
-    this.requests.update(prev, this.props);
-  }
-
-  componentWillUnmount() {
-    this.life.unmount();
-  }
-
-  private update(state: Partial<State>): void {
-    this.life.whileMounted(() => this.setState(state as State));
-  }
-
-  private credentials() {
-    const { token = '', userId = '' } = paramsOf<Params>(this.props.route);
-    return { token, userId };
+    super.componentDidMount();
   }
 
   private pkg(): Partial<PackageRecord> {

@@ -2,7 +2,7 @@ import { Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { PackageRecord } from '../../api/records';
-import { paramsOf, type ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { entriesOf, isUsable } from '../../common/answers';
 import { GridPaging, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
 import {
@@ -91,11 +91,6 @@ export class NewReleasesSeeAll extends ScreenComponent<Props, State> {
   componentDidMount() {
     super.componentDidMount();
     this.showFirstPage(this.props.latestPackages);
-  }
-
-  private credentials() {
-    const { token = '', userId = '' } = paramsOf<Params>(this.props.route);
-    return { token, userId };
   }
 
   private showFirstPage(latest: unknown): void {

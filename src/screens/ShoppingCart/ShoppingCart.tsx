@@ -2,7 +2,7 @@ import { FlatList, Image, Text, TextInput, TouchableOpacity, View } from 'react-
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { CartRecord, PackageRecord } from '../../api/records';
-import { paramsOf, type ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../app/navigation';
 import { dataFor, hasData, isUsable, recordsIn } from '../../common/answers';
 import { failureText } from '../../common/catalogue/openPackage';
 import { PendingPayments } from '../../common/catalogue/pendingPayment';
@@ -171,11 +171,6 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
 
   private toast(answer: unknown): void {
     this.services.utility.showToasterMessage(failureText(answer));
-  }
-
-  private credentials() {
-    const { token = '', userId = '' } = paramsOf<Params>(this.props.route);
-    return { token, userId };
   }
 
   private cart(): ShownCart {
