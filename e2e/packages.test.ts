@@ -62,13 +62,17 @@ test.describe('an item’s page', () => {
     const user = /^user=(\d+)/.exec(created)![1];
     // The contents again (the heart follows them), then the wishlist.
     expect(await standin.requestsTo('/api/v1/study-material/107/', 'GET')).toHaveLength(2);
-    const log = (await standin.log()).map((r) => `${r.method} ${r.url}`);
-    expect(log.slice(log.indexOf('POST /api/v1/user-package-create/'))).toEqual(
-      expect.arrayContaining([
-        'GET /api/v1/study-material/107/',
-        `GET /api/v1/user-package-get/${user}/`,
-      ]),
-    );
+    await expect
+      .poll(async () => {
+        const log = (await standin.log()).map((r) => `${r.method} ${r.url}`);
+        return log.slice(log.indexOf('POST /api/v1/user-package-create/'));
+      })
+      .toEqual(
+        expect.arrayContaining([
+          'GET /api/v1/study-material/107/',
+          `GET /api/v1/user-package-get/${user}/`,
+        ]),
+      );
 
     // The only package of the wishlist goes: the wishlist is deleted.
     await page.getByTestId('heart-on').click();
