@@ -522,6 +522,17 @@ describe('where the controls lead', () => {
     expect(opened()).toEqual([['ShoppingCart', CREDENTIALS]]);
   });
 
+  it('the back key closes an open drawer first, then asks "Exit App"', async () => {
+    const s = await loaded();
+    fireEvent.click(screen.getByTestId('drawer-button'));
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+    pressBack();
+    expect(screen.getByTestId('drawer-closed')).toBeTruthy();
+    expect(s.alert.top()).toBeUndefined();
+    pressBack();
+    expect(s.alert.top()?.title).toBe('Exit App');
+  });
+
   it('the back key asks "Exit App": Cancel stays, OK leaves', async () => {
     const s = await loaded();
     pressBack();

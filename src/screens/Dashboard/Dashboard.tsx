@@ -266,8 +266,10 @@ export class Dashboard extends ScreenComponent<Props, State> {
     this.requests.send('GET_CART', { token, id: userId });
   }
 
+  /** The terms card first, then an open drawer, then the question before leaving the app. */
   handleBackButton = (): boolean => {
     if (this.state.isModalOpen) this.handleCloseModal();
+    else if (this.state.isOpenDrawer) this.closeDrawer();
     else confirmExit(this.services, 'Are you sure to exit ?');
     return true;
   };
