@@ -13,7 +13,10 @@ import { dataOf, dataRecord, hasData, messageText } from '../answers';
 import type { StoredSignIn } from '../signIn';
 import { validateAccountsDetails } from '../validators';
 import { failureText } from './openPackage';
-import { PaymentRetry, settlesPayment, type PendingPayments } from './pendingPayment';
+import type { StoragePort } from '../../platform/storage';
+import type Utility from '../Utility';
+import type { NavigationOwner } from '../Utility';
+import { PaymentRetry, PendingPayments, settlesPayment } from './pendingPayment';
 
 /** The operations whose answers the chain reads: a buying screen watches them. */
 export const PURCHASE_ANSWERS = [
@@ -165,6 +168,24 @@ export interface PurchaseHost {
   promoCode?(): string | undefined;
   /** The cart drops its shown discount: a profile save or the code was refused. */
   dropDiscount?(): void;
+}
+
+/**
+ * A buying screen's host: what every screen gives alike (toasts, navigation, the checkout and the
+ * kept payments from its services) laid under what is its own.
+ */
+export function buyingHost(
+  screen: NavigationOwner,
+  services: { utility: Utility; checkout: CheckoutPort; storage: StoragePort },
+  own: Omit<PurchaseHost, 'showToast' | 'open' | 'checkout' | 'payments'>,
+): PurchaseHost {
+  return {
+    showToast: (text) => services.utility.showToasterMessage(text),
+    open: (route, params) => services.utility.navigateTo(screen, route, params),
+    checkout: services.checkout,
+    payments: new PendingPayments(services.storage),
+    ...own,
+  };
 }
 
 /** The name split of the profile form: the first word, and the rest with its inner runs kept. */

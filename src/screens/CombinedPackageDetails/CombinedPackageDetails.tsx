@@ -13,15 +13,14 @@ import Loader from '../../common/Loader';
 import ScaleTouchable from '../../common/ScaleTouchable';
 import PackageBanner from '../../common/catalogue/PackageBanner';
 import { serverPicture } from '../../common/catalogue/PackageCard';
-import { PendingPayments } from '../../common/catalogue/pendingPayment';
 import { amountText } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
 import {
   PURCHASE_ANSWERS,
+  buyingHost,
   PURCHASE_ROWS,
   PurchaseChain,
   type ProfileForm,
-  type PurchaseHost,
 } from '../../common/catalogue/purchase';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import {
@@ -96,18 +95,14 @@ export class CombinedPackageDetails extends ScreenComponent<Props, State> {
 
   protected readonly life = new ScreenLife(this, this.services.storage, {});
 
-  private readonly purchaseHost: PurchaseHost = {
+  private readonly purchaseHost = buyingHost(this, this.services, {
     requests: this.requests,
     credentials: () => this.credentials(),
     profileAnswer: () => this.props.authData,
     form: () => ({ fullName: this.state.fullName, emailId: this.state.emailId }),
     setForm: (form) => this.update(form),
     setLoading: (on) => this.update({ isLoading: on }),
-    showToast: (message) => this.services.utility.showToasterMessage(message),
-    open: (route, params) => this.services.utility.navigateTo(this, route, params),
-    checkout: this.services.checkout,
-    payments: new PendingPayments(this.services.storage),
-  };
+  });
 
   private readonly purchase = new PurchaseChain(
     this.purchaseHost,

@@ -18,15 +18,14 @@ import {
   PACKAGE_PAGES,
   type PackagePageHost,
 } from '../../common/catalogue/packagePage';
-import { PendingPayments } from '../../common/catalogue/pendingPayment';
 import { gstLine, itemPriceLine } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
 import {
   PURCHASE_ANSWERS,
+  buyingHost,
   PURCHASE_ROWS,
   PurchaseChain,
   type ProfileForm,
-  type PurchaseHost,
 } from '../../common/catalogue/purchase';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { Wishlist } from '../../common/catalogue/wishlist';
@@ -117,18 +116,14 @@ export class ItemDetails extends ScreenComponent<Props, State> {
 
   private readonly cart = new CartAdding(this.host, PACKAGE_PAGES.ItemDetails, this.props.getCart);
 
-  private readonly purchaseHost: PurchaseHost = {
+  private readonly purchaseHost = buyingHost(this, this.services, {
     requests: this.requests,
     credentials: () => this.credentials(),
     profileAnswer: () => this.props.authData,
     form: () => ({ fullName: this.state.fullName, emailId: this.state.emailId }),
     setForm: (form) => this.update(form),
     setLoading: (on) => this.update({ isLoading: on }),
-    showToast: (message) => this.services.utility.showToasterMessage(message),
-    open: (route, params) => this.services.utility.navigateTo(this, route, params),
-    checkout: this.services.checkout,
-    payments: new PendingPayments(this.services.storage),
-  };
+  });
 
   private readonly purchase = new PurchaseChain(this.purchaseHost, PURCHASE_ROWS.ItemDetails);
 

@@ -21,13 +21,12 @@ import {
   PACKAGE_PAGES,
   type PackagePageHost,
 } from '../../common/catalogue/packagePage';
-import { PendingPayments } from '../../common/catalogue/pendingPayment';
 import { amountText } from '../../common/catalogue/price';
 import {
   PURCHASE_ANSWERS,
+  buyingHost,
   PURCHASE_ROWS,
   PurchaseChain,
-  type PurchaseHost,
 } from '../../common/catalogue/purchase';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { Wishlist } from '../../common/catalogue/wishlist';
@@ -114,18 +113,14 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
     this.props.getCart,
   );
 
-  private readonly purchaseHost: PurchaseHost = {
+  private readonly purchaseHost = buyingHost(this, this.services, {
     requests: this.requests,
     credentials: () => this.credentials(),
     profileAnswer: () => this.props.authData,
     form: () => ({ fullName: '', emailId: '' }),
     setForm: () => {},
     setLoading: (on) => this.update({ isLoading: on }),
-    showToast: (message) => this.services.utility.showToasterMessage(message),
-    open: (route, params) => this.services.utility.navigateTo(this, route, params),
-    checkout: this.services.checkout,
-    payments: new PendingPayments(this.services.storage),
-  };
+  });
 
   /** Only the free take runs here: a paid crash course is bought through the cart. */
   private readonly purchase = new PurchaseChain(this.purchaseHost, PURCHASE_ROWS.MyExamDetails);

@@ -5,15 +5,14 @@ import type { CartRecord, PackageRecord } from '../../api/records';
 import type { ScreenProps } from '../../app/navigation';
 import { dataFor, hasData, isUsable, recordsIn } from '../../common/answers';
 import { failureText } from '../../common/catalogue/openPackage';
-import { PendingPayments } from '../../common/catalogue/pendingPayment';
 import { amountText, discountedTotal, wholeNumberPart } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
 import {
   PURCHASE_ANSWERS,
+  buyingHost,
   PURCHASE_ROWS,
   PurchaseChain,
   type ProfileForm,
-  type PurchaseHost,
 } from '../../common/catalogue/purchase';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { serverPicture } from '../../common/catalogue/PackageCard';
@@ -148,21 +147,17 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
     load: () => this.getShoppingCart(),
   });
 
-  private readonly purchaseHost: PurchaseHost = {
+  private readonly purchaseHost = buyingHost(this, this.services, {
     requests: this.requests,
     credentials: () => this.credentials(),
     profileAnswer: () => this.props.authData,
     form: () => ({ fullName: this.state.fullName, emailId: this.state.emailId }),
     setForm: (form) => this.update(form),
     setLoading: (on) => this.update({ isLoading: on }),
-    showToast: (text) => this.services.utility.showToasterMessage(text),
-    open: (route, params) => this.services.utility.navigateTo(this, route, params),
-    checkout: this.services.checkout,
-    payments: new PendingPayments(this.services.storage),
     cartTotal: () => this.cart().totalAmount,
     promoCode: () => (this.state.discount > 0 ? this.state.promo : undefined),
     dropDiscount: () => this.update({ discount: 0 }),
-  };
+  });
 
   private readonly purchase = new PurchaseChain(this.purchaseHost, PURCHASE_ROWS.ShoppingCart);
 
