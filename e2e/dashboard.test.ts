@@ -57,6 +57,12 @@ test.describe('the dashboard of a signed-in student', () => {
     const releases = page.getByTestId('new-releases');
     await expect(releases.getByText('General Awareness Capsule')).toBeVisible();
     await expect(releases.getByText('RBI Grade B Video Course')).toBeVisible();
+    // A card's picture is its file, stretched over the box the card gives it.
+    const picture = page.getByTestId('release-120').locator('img');
+    await expect(picture).toHaveAttribute('src', /\/media\/.+\.png$/);
+    await expect(picture).toHaveCSS('object-fit', 'fill');
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect((await picture.boundingBox())?.width).toBe(180);
 
     const chart = page.getByTestId('course-analysis');
     await expect(chart.getByText('45.5%')).toBeVisible();

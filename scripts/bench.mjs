@@ -188,8 +188,12 @@ function pageRecorder(field) {
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 }
 
-async function openPage(browser) {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+async function openPage(browser, options = {}) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    ...options,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -280,7 +284,8 @@ const taskTime = async (cdp) => {
  * ANSWER_WINDOW_MS after it has arrived, less the same span of a quiet screen.
  */
 async function dashboardAnswers(browser) {
-  const { context, page, cdp } = await openPage(browser);
+  // Taps, as on a phone: no mouse pointer rests over the page to be hovered by moving content.
+  const { context, page, cdp } = await openPage(browser, { hasTouch: true });
   // Signing in is not measured: it runs at full speed.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const held = new Map();
@@ -298,7 +303,7 @@ async function dashboardAnswers(browser) {
   await field.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1000);
   await field.fill(RETURNING.number);
-  await page.getByTestId('verify').click();
+  await page.getByTestId('verify').tap();
   await page.locator('[data-testid="otp-input"]').waitFor({ state: 'attached' });
   await page.waitForTimeout(500);
   await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });

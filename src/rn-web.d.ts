@@ -27,3 +27,12 @@ declare module 'react-native-screens/lib/module/components/*' {
   const component: ComponentType<object>;
   export default component;
 }
+
+declare module 'react-native-web/dist/exports/createElement' {
+  import type { ReactElement } from 'react';
+  /** Draws a DOM element with React Native's props: styles, testID, accessibility. */
+  export default function createElement(
+    component: string,
+    props: Record<string, unknown>,
+  ): ReactElement;
+}

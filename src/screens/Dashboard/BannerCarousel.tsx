@@ -1,12 +1,12 @@
 import { Component, createRef } from 'react';
 import {
-  Image,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import Picture from '../../common/Picture';
 import Theme from '../../config/Theme';
 
 /** A page turns this often, in ms. */
@@ -112,7 +112,7 @@ export default class BannerCarousel extends Component<BannerCarouselProps, Carou
         >
           {pictures.map((picture, index) => (
             <View key={`${index}-${picture}`} style={[styles.card, { width, height }]}>
-              <Image
+              <Picture
                 source={{ uri: picture }}
                 style={styles.picture}
                 resizeMode="stretch"

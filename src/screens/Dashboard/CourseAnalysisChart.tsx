@@ -1,5 +1,4 @@
-import { Component } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import Theme from '../../config/Theme';
 import { overallText, type ChartSlice } from './analysis';
@@ -53,71 +52,60 @@ export interface CourseAnalysisChartProps {
   totalProgress: unknown;
 }
 
-interface ChartState {
-  width: number;
-}
+/** The pie's square, centred in the chart's box; a box narrower than it shrinks the whole pie. */
+const VIEW_BOX = `${-CHART_HEIGHT / 2} ${-CHART_HEIGHT / 2} ${CHART_HEIGHT} ${CHART_HEIGHT}`;
+const OUTER_RADIUS = (CHART_HEIGHT / 2) * OUTER;
+const INNER_RADIUS = OUTER_RADIUS * INNER;
+const LABEL_RADIUS = (OUTER_RADIUS + INNER_RADIUS) / 2;
 
-/** The course-analysis pie with each slice's percentage and the overall progress in the middle. */
-export default class CourseAnalysisChart extends Component<CourseAnalysisChartProps, ChartState> {
-  state: ChartState = { width: Theme.deviceWidth * 0.6 };
-
-  onLayout = (event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
-    if (width > 0 && width !== this.state.width) this.setState({ width });
-  };
-
-  render() {
-    const { data, totalProgress } = this.props;
-    const { width } = this.state;
-    const outer = (Math.min(width, CHART_HEIGHT) / 2) * OUTER;
-    const inner = outer * INNER;
-    const labelRadius = (outer + inner) / 2;
-    return (
-      <View style={{ height: CHART_HEIGHT }} onLayout={this.onLayout} testID="course-chart">
-        <Svg width={width} height={CHART_HEIGHT}>
-          <G x={width / 2} y={CHART_HEIGHT / 2}>
-            {layoutArcs(data).map(({ slice, start, end }) => {
-              const middle = (start + end) / 2;
-              return (
-                <G key={slice.key}>
-                  <Path d={arcPath(outer, inner, start, end)} fill={slice.color} />
-                  <SvgText
-                    x={labelRadius * Math.sin(middle)}
-                    y={-labelRadius * Math.cos(middle)}
-                    fill={Theme.whiteColor}
-                    stroke={Theme.blackColor}
-                    strokeWidth={0.2}
-                    fontSize={10}
-                    fontFamily={Theme.BitterBold}
-                    textAnchor="middle"
-                    alignmentBaseline="middle"
-                  >
-                    {`${slice.amount}%`}
-                  </SvgText>
-                </G>
-              );
-            })}
-            <SvgText
-              y={-2}
-              fill={Theme.chartText}
-              fontSize={14}
-              fontFamily={Theme.BitterBold}
-              textAnchor="middle"
-            >
-              {overallText(totalProgress)}
-            </SvgText>
-            <SvgText
-              y={14}
-              fill={Theme.chartText}
-              fontSize={12}
-              fontFamily={Theme.BitterRegular}
-              textAnchor="middle"
-            >
-              Overall
-            </SvgText>
-          </G>
-        </Svg>
-      </View>
-    );
-  }
+/**
+ * The course-analysis pie with each slice's percentage and the overall progress in the middle.
+ * Drawn to the box's width by the picture's own scaling, so nothing waits for a measurement.
+ */
+export default function CourseAnalysisChart({ data, totalProgress }: CourseAnalysisChartProps) {
+  return (
+    <View style={{ height: CHART_HEIGHT }} testID="course-chart">
+      <Svg width="100%" height={CHART_HEIGHT} viewBox={VIEW_BOX}>
+        {layoutArcs(data).map(({ slice, start, end }) => {
+          const middle = (start + end) / 2;
+          return (
+            <G key={slice.key}>
+              <Path d={arcPath(OUTER_RADIUS, INNER_RADIUS, start, end)} fill={slice.color} />
+              <SvgText
+                x={LABEL_RADIUS * Math.sin(middle)}
+                y={-LABEL_RADIUS * Math.cos(middle)}
+                fill={Theme.whiteColor}
+                stroke={Theme.blackColor}
+                strokeWidth={0.2}
+                fontSize={10}
+                fontFamily={Theme.BitterBold}
+                textAnchor="middle"
+                alignmentBaseline="middle"
+              >
+                {`${slice.amount}%`}
+              </SvgText>
+            </G>
+          );
+        })}
+        <SvgText
+          y={-2}
+          fill={Theme.chartText}
+          fontSize={14}
+          fontFamily={Theme.BitterBold}
+          textAnchor="middle"
+        >
+          {overallText(totalProgress)}
+        </SvgText>
+        <SvgText
+          y={14}
+          fill={Theme.chartText}
+          fontSize={12}
+          fontFamily={Theme.BitterRegular}
+          textAnchor="middle"
+        >
+          Overall
+        </SvgText>
+      </Svg>
+    </View>
+  );
 }

@@ -118,12 +118,12 @@ beforeEach(() => {
 });
 
 describe('one answer on the dashboard', () => {
-  // A new picture loads in a commit of its own, in which nothing of the screen draws.
+  // A new picture is drawn with its section: no second commit when its file has loaded.
   it.each<[string, Operation, unknown, 'own' | 'other', string[][]]>([
     ['a new cart count', 'GET_CART', cart(5), 'own', [['Dashboard', 'TopBar']]],
     ['a new unread count', 'GET_NOTIFICATION', unread(4), 'own', [['Dashboard', 'FooterTabs']]],
     ['new releases', 'LATEST_PACKAGES', releases(3), 'own', [['Dashboard', 'NewReleases']]],
-    ['a new banner', 'HEADER_BANNER', banners('c'), 'other', [['Dashboard', 'Banner'], []]],
+    ['a new banner', 'HEADER_BANNER', banners('c'), 'other', [['Dashboard', 'Banner']]],
     ['the same banners anew', 'HEADER_BANNER', banners('a', 'b'), 'own', [['Dashboard', 'Banner']]],
     ['a new analysis', 'COURSE_ANALYSIS', courses(30), 'other', [['Dashboard', 'CourseAnalysis']]],
     ['new search hits', 'SEARCH_EXAMS', hits('SSC CGL'), 'own', [['Dashboard', 'SearchHits']]],

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import Picture from '../../../common/Picture';
 import ScaleTouchable from '../../../common/ScaleTouchable';
 import type { OpenedPackage } from '../../../common/catalogue/openPackage';
 import styles from '../styles';
@@ -41,7 +42,7 @@ function NewReleases({ packages, first, renderHeader, onSeeAll, onOpen }: NewRel
               testID={`release-${String(pkg.id ?? index)}`}
             >
               {typeof pkg.pkg_icon === 'string' && pkg.pkg_icon !== '' ? (
-                <Image
+                <Picture
                   source={{ uri: pkg.pkg_icon }}
                   style={styles.releasePicture}
                   resizeMode="stretch"
