@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, routeNames, test, type StandIn } from './fixtures';
-import { pullDown } from './gestures';
+import { pullDown, swipeRowTo } from './gestures';
 import { hasStoredSignIn, signInThroughUi } from './session';
 
 // The returning student of the stand-in: id 48, three unread notifications, two packages in the
@@ -63,6 +63,12 @@ test.describe('the dashboard of a signed-in student', () => {
     await expect(picture).toHaveCSS('object-fit', 'fill');
     await expect(picture).toHaveJSProperty('complete', true);
     expect((await picture.boundingBox())?.width).toBe(180);
+    // The row draws the cards in view and the next; swiped on, it draws the rest, newest first.
+    const cards = releases.getByTestId(/^release-\d+$/);
+    expect(await cards.count()).toBeLessThan(8);
+    await swipeRowTo(page, 'release-row', 'release-113');
+    const ids = await cards.evaluateAll((all) => all.map((card) => card.dataset.testid));
+    expect(ids).toEqual([120, 119, 118, 117, 116, 115, 114, 113].map((id) => `release-${id}`));
 
     const chart = page.getByTestId('course-analysis');
     await expect(chart.getByText('45.5%')).toBeVisible();
@@ -101,6 +107,7 @@ test.describe('the dashboard of a signed-in student', () => {
     await pressBack(page);
     await expect(page.getByTestId('dashboard')).toBeVisible();
     // A crash course opens its own page.
+    await swipeRowTo(page, 'release-row', 'release-116');
     await page.getByTestId('release-116').click();
     await expect(page.getByTestId('my-exam-details')).toBeVisible();
     expect((await routeParams(page)).at(-1)!.params).toMatchObject({ data: { id: 116 } });

@@ -27,3 +27,16 @@ export async function pullDown(page: Page, x: number, y: number, distance: numbe
   await touch('touchEnd', y + distance);
   await cdp.detach();
 }
+
+/** Swipes the sideways row `rowID` on, a screen's width at a time, until its `itemID` is drawn. */
+export async function swipeRowTo(page: Page, rowID: string, itemID: string): Promise<void> {
+  const row = page.getByTestId(rowID);
+  const item = page.getByTestId(itemID);
+  for (let swipe = 0; swipe < 20 && (await item.count()) === 0; swipe += 1) {
+    const box = await row.boundingBox();
+    if (!box) throw new Error(`the row ${rowID} is not on the screen`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(box.width, 0);
+    await page.waitForTimeout(100);
+  }
+}

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, pressBack, routeNames, test, type StandIn } from './fixtures';
+import { swipeRowTo } from './gestures';
 import { openExamPackages } from './newStudent';
 import { signInThroughUi } from './session';
 
@@ -216,6 +217,7 @@ test.describe('an item’s page', () => {
 test.describe('a crash course’s page', () => {
   test('its tabs change by tap and by swipe; a course of tests only', async ({ page, standin }) => {
     await signInThroughUi(page);
+    await swipeRowTo(page, 'release-row', 'release-116');
     await page.getByTestId('release-116').click();
     await expect(page.getByTestId('my-exam-details')).toBeVisible();
     await expect(page.getByTestId('banner-name')).toHaveText('RRB NTPC Crash Course');

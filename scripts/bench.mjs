@@ -31,6 +31,8 @@ const DASHBOARD_ANSWERS = {
   banners: '/api/v1/header-banner/',
   'new releases': '/api/v1/latest-packages/',
   chart: '/api/v1/course-analysis/',
+  'cart badge': '/api/v1/get-cart/',
+  'unread count': '/api/v1/user-notifications/',
 };
 /** How long after its answer has arrived a shown answer's work is counted. */
 const ANSWER_WINDOW_MS = 400;

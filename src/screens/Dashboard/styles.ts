@@ -13,6 +13,10 @@ export const BANNER_TOP = notched ? 90 : 60;
 /** The room the first section below the carousel leaves for it. */
 export const BELOW_BANNER = notched ? 70 : 40;
 export const RELEASE_CARD_HEIGHT = height / 3.2;
+export const RELEASE_CARD_WIDTH = 180;
+const RELEASE_CARD_MARGIN = 6;
+/** The room of one New Releases card along its row. */
+export const RELEASE_STEP = RELEASE_CARD_WIDTH + 2 * RELEASE_CARD_MARGIN;
 const SEARCH_HEIGHT = 37;
 
 const DashboardStyles = StyleSheet.create({
@@ -112,9 +116,9 @@ const DashboardStyles = StyleSheet.create({
 
   releaseRow: { paddingHorizontal: 6 },
   releaseCard: {
-    width: 180,
+    width: RELEASE_CARD_WIDTH,
     height: RELEASE_CARD_HEIGHT,
-    marginHorizontal: 6,
+    marginHorizontal: RELEASE_CARD_MARGIN,
     borderRadius: 8,
     backgroundColor: Theme.whiteColor,
     overflow: 'hidden',

@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Picture from '../../../common/Picture';
 import ScaleTouchable from '../../../common/ScaleTouchable';
+import SidewaysRow from '../../../common/SidewaysRow';
 import type { OpenedPackage } from '../../../common/catalogue/openPackage';
-import styles from '../styles';
+import styles, { RELEASE_STEP } from '../styles';
 
 /** A package of the New Releases row. */
 export interface ReleasePackage extends OpenedPackage {
@@ -23,42 +24,55 @@ export interface NewReleasesProps {
   onOpen: (pkg: ReleasePackage) => void;
 }
 
+const keyOf = (pkg: ReleasePackage, index: number) => String(pkg.id ?? index);
+
 /** "New Releases": the heading, then one card per package in a row that scrolls sideways. */
 function NewReleases({ packages, first, renderHeader, onSeeAll, onOpen }: NewReleasesProps) {
   return (
     <View style={first ? styles.firstSection : styles.section} testID="new-releases">
       {renderHeader('New Releases', onSeeAll)}
       {packages.length > 0 ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <SidewaysRow
+          items={packages}
+          step={RELEASE_STEP}
+          keyOf={keyOf}
+          renderItem={(pkg, index) => (
+            <ReleaseCard pkg={pkg} id={keyOf(pkg, index)} onOpen={onOpen} />
+          )}
           contentContainerStyle={styles.releaseRow}
-        >
-          {packages.map((pkg, index) => (
-            <ScaleTouchable
-              key={String(pkg.id ?? index)}
-              style={styles.releaseCard}
-              onPress={() => onOpen(pkg)}
-              testID={`release-${String(pkg.id ?? index)}`}
-            >
-              {typeof pkg.pkg_icon === 'string' && pkg.pkg_icon !== '' ? (
-                <Picture
-                  source={{ uri: pkg.pkg_icon }}
-                  style={styles.releasePicture}
-                  resizeMode="stretch"
-                />
-              ) : (
-                <View style={styles.releasePicture} />
-              )}
-              <Text style={styles.releaseName} numberOfLines={3}>
-                {String(pkg.pkg_name ?? '')}
-              </Text>
-            </ScaleTouchable>
-          ))}
-        </ScrollView>
+          testID="release-row"
+        />
       ) : null}
     </View>
   );
 }
+
+/** A package's card: its picture over the upper part, its name below. */
+const ReleaseCard = memo(function ReleaseCard({
+  pkg,
+  id,
+  onOpen,
+}: {
+  pkg: ReleasePackage;
+  id: string;
+  onOpen: (pkg: ReleasePackage) => void;
+}) {
+  return (
+    <ScaleTouchable style={styles.releaseCard} onPress={() => onOpen(pkg)} testID={`release-${id}`}>
+      {typeof pkg.pkg_icon === 'string' && pkg.pkg_icon !== '' ? (
+        <Picture
+          source={{ uri: pkg.pkg_icon }}
+          style={styles.releasePicture}
+          resizeMode="stretch"
+        />
+      ) : (
+        <View style={styles.releasePicture} />
+      )}
+      <Text style={styles.releaseName} numberOfLines={3}>
+        {String(pkg.pkg_name ?? '')}
+      </Text>
+    </ScaleTouchable>
+  );
+});
 
 export default memo(NewReleases);
