@@ -274,6 +274,16 @@ async function signInField(browser, address) {
   return figures;
 }
 
+/** The longest task of the page's main thread in a trace, in ms. */
+function longestTask(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) return Number.NaN;
+  const durations = events
+    .filter((e) => e.name === 'RunTask' && e.pid === main.pid && e.tid === main.tid)
+    .map((e) => (e.dur ?? 0) / 1000);
+  return Math.max(0, ...durations);
+}
+
 const taskTime = async (cdp) => {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
@@ -316,21 +326,35 @@ async function dashboardAnswers(browser) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.waitForTimeout(1500);
 
+  /** The page's task time over a release and the window after it, and its longest task. */
   const span = async (release) => {
+    const tasks = [];
+    const collect = (event) => tasks.push(...event.value);
+    cdp.on('Tracing.dataCollected', collect);
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      categories: 'disabled-by-default-devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
     const before = await taskTime(cdp);
     await release();
     await page.waitForTimeout(ANSWER_WINDOW_MS);
-    return (await taskTime(cdp)) - before;
+    const time = (await taskTime(cdp)) - before;
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return { time, longest: longestTask(tasks) };
   };
   const quiet = await span(async () => {});
   const figures = {};
   for (const [name, path] of Object.entries(DASHBOARD_ANSWERS)) {
     const arrived = page.waitForResponse((response) => new URL(response.url()).pathname === path);
-    figures[name] =
-      (await span(async () => {
-        await held.get(path).continue();
-        await arrived;
-      })) - quiet;
+    const { time, longest } = await span(async () => {
+      await held.get(path).continue();
+      await arrived;
+    });
+    figures[name] = time - quiet.time;
+    figures[`${name} longest`] = longest;
     await page.waitForTimeout(500);
   }
   await context.close();
@@ -409,6 +433,7 @@ async function main() {
   console.log(line('  their time, bare app', s('bare.longTaskMs'), 'ms'));
   for (const name of Object.keys(DASHBOARD_ANSWERS)) {
     console.log(line(`main thread of one dashboard answer: ${name}`, s(`dashboard.${name}`), 'ms'));
+    console.log(line('  its longest task', s(`dashboard.${name} longest`), 'ms'));
   }
 }
 

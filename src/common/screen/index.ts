@@ -7,7 +7,7 @@ export {
   type RequestsOf,
 } from '../../store/screenRequests';
 export { confirm, confirmExit } from './confirm';
-export { LastShown } from './lastShown';
+export { LastShown, sameData } from './lastShown';
 export { screenRequests } from './requests';
 export { ScreenComponent } from './ScreenComponent';
 export { ScreenLife, type LifeOptions } from './ScreenLife';

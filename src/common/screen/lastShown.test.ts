@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_MESSAGE } from '../../api/envelope';
 import { isUsable } from '../answers';
-import { LastShown } from './lastShown';
+import { LastShown, sameData } from './lastShown';
 
 const passes = (answer: unknown) => (answer as { ok?: boolean } | undefined)?.ok === true;
 const listOf = (answer: unknown) => [...((answer as { list: number[] }).list ?? [])];
@@ -23,6 +23,36 @@ describe('LastShown', () => {
     expect(shown.of(answer)).toBe(first);
     expect(shown.of({ ok: false })).toBe(first);
     expect(shown.of({ ok: true, list: [3] })).not.toBe(first);
+  });
+});
+
+describe('a reload with the same records', () => {
+  const records = (...names: string[]) => ({
+    ok: true,
+    list: names.map((name, id) => ({ id, name, tags: [name], extra: null })),
+  });
+  const read = (answer: unknown) => (answer as { list: unknown[] }).list;
+
+  it('keeps the shown value while the data is the same, and takes the first change', () => {
+    const shown = new LastShown(passes, read, [] as unknown[], sameData);
+    const first = shown.of(records('a', 'b'));
+    expect(shown.of(records('a', 'b'))).toBe(first);
+    const changed = shown.of(records('a', 'c'));
+    expect(changed).not.toBe(first);
+    expect(changed).toEqual(records('a', 'c').list);
+  });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ['equal records', { a: 1, b: [1, 'x'] }, { b: [1, 'x'], a: 1 }, true],
+    ['a changed text deep inside', { a: [{ b: 'x' }] }, { a: [{ b: 'y' }] }, false],
+    ['a field more', { a: 1 }, { a: 1, b: undefined }, false],
+    ['a longer list', [1, 2], [1, 2, 3], false],
+    ['a list and a record with its keys', [1], { 0: 1 }, false],
+    ['null and a record', null, {}, false],
+    ['the number and its text', 1, '1', false],
+  ])('%s', (_case, a, b, same) => {
+    expect(sameData(a, b)).toBe(same);
+    expect(sameData(b, a)).toBe(same);
   });
 });
 

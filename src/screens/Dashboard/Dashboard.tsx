@@ -18,6 +18,7 @@ import {
   answersOf,
   confirmExit,
   LastShown,
+  sameData,
   ScreenComponent,
   screenRequests,
   ScreenLife,
@@ -97,7 +98,8 @@ export class Dashboard extends ScreenComponent<Props, State> {
   private readonly services = servicesOf(this.props.services);
 
   // What the screen shows of each slice: the latest answer that carries it, whoever asked.
-  // A failed answer (no network, say) leaves it as it was.
+  // A failed answer (no network, say) leaves it as it was; one with the same records (each load
+  // at a focus brings them again) leaves the section as it is drawn.
   private readonly cartCount = new LastShown(hasData, (cart) => countOf(cart, 'package'), 0);
   private readonly notificationCount = new LastShown(
     hasData,
@@ -108,13 +110,15 @@ export class Dashboard extends ScreenComponent<Props, State> {
     isUsable,
     (latest) => listOf<ReleasePackage>(dataRecord(latest).results),
     [],
+    sameData,
   );
-  private readonly banners = new LastShown<unknown>(hasData, dataOf, undefined);
-  private readonly analysis = new LastShown(isUsable, analysisOf, NO_ANALYSIS);
+  private readonly banners = new LastShown<unknown>(hasData, dataOf, undefined, sameData);
+  private readonly analysis = new LastShown(isUsable, analysisOf, NO_ANALYSIS, sameData);
   private readonly searchList = new LastShown(
     isUsable,
     (hits) => listOf<ExamHit>(dataRecord(hits).results),
     [],
+    sameData,
   );
 
   private readonly stopLoaders = (): void => this.update({ isLoading: false, refreshing: false });
