@@ -298,15 +298,29 @@ const taskTime = async (cdp) => {
 async function dashboardAnswers(browser) {
   // Taps, as on a phone: no mouse pointer rests over the page to be hovered by moving content.
   const { context, page, cdp } = await openPage(browser, { hasTouch: true });
+  // The banner carousel turns a page every five seconds: each turn is noted, so that no
+  // answer's span takes one in.
+  await page.addInitScript(() => {
+    window.__turns = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (change.target.getAttribute('data-testid') === 'banner-dot-active') window.__turns += 1;
+      }
+    }).observe(document, { attributes: true, attributeFilter: ['data-testid'], subtree: true });
+  });
   // Signing in is not measured: it runs at full speed.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // Each measured request is held at the network until it is let through: the first load's,
+  // then the reload's.
   const held = new Map();
+  const holding = (path, load) => held.get(path)?.[load];
   await page.route(
     (url) => Object.values(DASHBOARD_ANSWERS).includes(url.pathname),
     (route) => {
       const path = new URL(route.request().url()).pathname;
-      if (held.has(path)) return route.continue();
-      held.set(path, route);
+      const routes = held.get(path) ?? [];
+      if (routes.length >= 2) return route.continue();
+      held.set(path, [...routes, route]);
       return undefined;
     },
   );
@@ -321,10 +335,14 @@ async function dashboardAnswers(browser) {
   await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
   await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
   const paths = Object.values(DASHBOARD_ANSWERS);
-  while (paths.some((path) => !held.has(path))) await page.waitForTimeout(100);
-  await page.waitForLoadState('networkidle');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.waitForTimeout(1500);
+  /** Waits until every measured request of a load is held, and the rest has settled. */
+  const loadHeld = async (load) => {
+    while (paths.some((path) => !holding(path, load))) await page.waitForTimeout(100);
+    await page.waitForLoadState('networkidle');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.waitForTimeout(1500);
+  };
+  await loadHeld(0);
 
   /** The page's task time over a release and the window after it, and its longest task. */
   const span = async (release) => {
@@ -345,18 +363,41 @@ async function dashboardAnswers(browser) {
     cdp.off('Tracing.dataCollected', collect);
     return { time, longest: longestTask(tasks) };
   };
-  const quiet = await span(async () => {});
+  /** Waits, while the banners turn, until a page has just turned and its slide has ended. */
+  const afterTurn = async () => {
+    if ((await page.getByTestId('banner-dot').count()) === 0) return;
+    const turns = await page.evaluate(() => window.__turns);
+    await page.waitForFunction((seen) => window.__turns > seen, turns, { timeout: 10_000 });
+    await page.waitForTimeout(700);
+  };
   const figures = {};
-  for (const [name, path] of Object.entries(DASHBOARD_ANSWERS)) {
-    const arrived = page.waitForResponse((response) => new URL(response.url()).pathname === path);
-    const { time, longest } = await span(async () => {
-      await held.get(path).continue();
-      await arrived;
-    });
-    figures[name] = time - quiet.time;
-    figures[`${name} longest`] = longest;
-    await page.waitForTimeout(500);
-  }
+  /** Lets the held answers of one load through one at a time and times each. */
+  const measure = async (load, suffix) => {
+    // What the screen costs meanwhile without an answer.
+    await afterTurn();
+    const quiet = await span(async () => {});
+    for (const [name, path] of Object.entries(DASHBOARD_ANSWERS)) {
+      await afterTurn();
+      const arrived = page.waitForResponse((response) => new URL(response.url()).pathname === path);
+      const { time, longest } = await span(async () => {
+        await holding(path, load).continue();
+        await arrived;
+      });
+      figures[`${name}${suffix}`] = time - quiet.time;
+      figures[`${name}${suffix} longest`] = longest;
+      await page.waitForTimeout(500);
+    }
+  };
+  await measure(0, '');
+  // The student comes back from another screen: the dashboard loads everything again and the
+  // same records come, answer by answer.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.getByTestId('see-all-New Releases').tap();
+  await page.getByTestId('dashboard').waitFor({ state: 'hidden' });
+  await page.waitForTimeout(1000);
+  await page.keyboard.press('Escape');
+  await loadHeld(1);
+  await measure(1, ' again');
   await context.close();
   return figures;
 }
@@ -431,9 +472,12 @@ async function main() {
   console.log(line('  their time, app', s('app.longTaskMs'), 'ms'));
   console.log(line('long tasks before it, bare app', s('bare.longTasks'), ''));
   console.log(line('  their time, bare app', s('bare.longTaskMs'), 'ms'));
-  for (const name of Object.keys(DASHBOARD_ANSWERS)) {
-    console.log(line(`main thread of one dashboard answer: ${name}`, s(`dashboard.${name}`), 'ms'));
-    console.log(line('  its longest task', s(`dashboard.${name} longest`), 'ms'));
+  for (const suffix of ['', ' again']) {
+    for (const name of Object.keys(DASHBOARD_ANSWERS)) {
+      const figure = `dashboard.${name}${suffix}`;
+      console.log(line(`main thread of one dashboard answer: ${name}${suffix}`, s(figure), 'ms'));
+      console.log(line('  its longest task', s(`${figure} longest`), 'ms'));
+    }
   }
 }
 
