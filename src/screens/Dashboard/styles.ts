@@ -13,7 +13,7 @@ export const BANNER_TOP = notched ? 90 : 60;
 /** The room the first section below the carousel leaves for it. */
 export const BELOW_BANNER = notched ? 70 : 40;
 export const RELEASE_CARD_HEIGHT = height / 3.2;
-export const RELEASE_CARD_WIDTH = 180;
+const RELEASE_CARD_WIDTH = 180;
 const RELEASE_CARD_MARGIN = 6;
 /** The room of one New Releases card along its row. */
 export const RELEASE_STEP = RELEASE_CARD_WIDTH + 2 * RELEASE_CARD_MARGIN;
