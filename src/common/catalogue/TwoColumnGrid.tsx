@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Theme from '../../config/Theme';
 import RefreshControl from './RefreshControl';
 
 /** Within this share of its visible length from its end a grid asks for more. */
@@ -40,14 +39,7 @@ export default function TwoColumnGrid<T>({
       onEndReached={onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[Theme.appColor]}
-            tintColor={Theme.appColor}
-          />
-        ) : undefined
+        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }
       testID={testID}
     />

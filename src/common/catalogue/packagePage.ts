@@ -70,6 +70,42 @@ export interface PackagePageHost {
   showCart(shown: { added: boolean; count?: number }): void;
 }
 
+/** The fields of a package page's state that the rules show. */
+export interface PackagePageState {
+  favourite: boolean;
+  addedItem: boolean;
+  count: number;
+  isLoading: boolean;
+  refreshing: boolean;
+}
+
+/** What a package page gives for its host: its requests, its package and its state. */
+export interface PackagePageOwner {
+  readonly requests: RequestsOf<PackageOperation>;
+  credentials(): StoredSignIn;
+  packageId(): unknown;
+  showToast(text: string | undefined): void;
+  state(): Readonly<PackagePageState>;
+  update(patch: Partial<PackagePageState>): void;
+}
+
+/** The rules' host of a package page, read from and written to the page's state. */
+export function packagePageHost(page: PackagePageOwner): PackagePageHost {
+  return {
+    requests: page.requests,
+    credentials: () => page.credentials(),
+    packageId: () => page.packageId(),
+    showToast: (text) => page.showToast(text),
+    setLoading: (on) => page.update({ isLoading: on }),
+    stopWaits: () => page.update({ isLoading: false, refreshing: false }),
+    favourite: () => page.state().favourite,
+    setFavourite: (on) => page.update({ favourite: on }),
+    inCart: () => page.state().addedItem,
+    showCart: ({ added, count }) =>
+      page.update(count === undefined ? { addedItem: added } : { addedItem: added, count }),
+  };
+}
+
 /**
  * The latest answer of one operation that a rule reads, whoever asked for it, and a tap that
  * waits for one: with none at hand the tap asks first and runs on the answer that comes.

@@ -34,7 +34,6 @@ import {
 } from '../../common/screen';
 import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
-import Theme from '../../config/Theme';
 import type { Action } from '../../store/actions';
 import styles from './styles';
 
@@ -267,12 +266,7 @@ export class CombinedPackageDetails extends ScreenComponent<Props, State> {
         style={styles.list}
         contentContainerStyle={styles.listContent}
         refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshing}
-            onRefresh={this.onRefresh}
-            colors={[Theme.appColor]}
-            tintColor={Theme.appColor}
-          />
+          <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
         }
         testID="bundle-list"
       >

@@ -29,7 +29,6 @@ import {
 } from '../../common/screen';
 import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
-import Theme from '../../config/Theme';
 import type { Action } from '../../store/actions';
 import styles from './styles';
 
@@ -159,12 +158,7 @@ export class CourseDetails extends ScreenComponent<Props, State> {
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
           refreshControl={
-            <RefreshControl
-              refreshing={this.state.refreshing}
-              onRefresh={this.onRefresh}
-              colors={[Theme.appColor]}
-              tintColor={Theme.appColor}
-            />
+            <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
           }
         >
           {SECTIONS.map((section) => (

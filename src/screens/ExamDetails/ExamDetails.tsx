@@ -32,7 +32,6 @@ import {
   type ServicesProps,
 } from '../../common/screen';
 import Images from '../../config/Images';
-import Theme from '../../config/Theme';
 import type { Action } from '../../store/actions';
 import styles from './styles';
 
@@ -311,12 +310,7 @@ export class ExamDetails extends ScreenComponent<Props, State> {
             style={styles.scroll}
             contentContainerStyle={styles.scrollContent}
             refreshControl={
-              <RefreshControl
-                refreshing={this.state.refreshing}
-                onRefresh={this.onRefresh}
-                colors={[Theme.appColor]}
-                tintColor={Theme.appColor}
-              />
+              <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
             }
           >
             {this.renderHeader()}

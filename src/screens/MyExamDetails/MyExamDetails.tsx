@@ -19,7 +19,7 @@ import PackageFooter from '../../common/catalogue/PackageFooter';
 import {
   PACKAGE_ANSWERS,
   PACKAGE_PAGES,
-  type PackagePageHost,
+  packagePageHost,
 } from '../../common/catalogue/packagePage';
 import { amountText } from '../../common/catalogue/price';
 import {
@@ -41,7 +41,6 @@ import {
 } from '../../common/screen';
 import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
-import Theme from '../../config/Theme';
 import type { Action } from '../../store/actions';
 import PackageContentTabs from './PackageContentTabs';
 import styles from './styles';
@@ -87,19 +86,14 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
     focus: () => this.cart.load(),
   });
 
-  private readonly host: PackagePageHost = {
+  private readonly host = packagePageHost({
     requests: this.requests,
     credentials: () => this.credentials(),
     packageId: () => this.pkg().id,
-    setLoading: (on) => this.update({ isLoading: on }),
-    stopWaits: () => this.update({ isLoading: false, refreshing: false }),
     showToast: (message) => this.services.utility.showToasterMessage(message),
-    favourite: () => this.state.favourite,
-    setFavourite: (on) => this.update({ favourite: on }),
-    inCart: () => this.state.addedItem,
-    showCart: ({ added, count }) =>
-      this.update(count === undefined ? { addedItem: added } : { addedItem: added, count }),
-  };
+    state: () => this.state,
+    update: (patch) => this.update(patch),
+  });
 
   private readonly wishlist = new Wishlist(
     this.host,
@@ -216,12 +210,7 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
         style={styles.scene}
         contentContainerStyle={styles.sceneContent}
         refreshControl={
-          <RefreshControl
-            refreshing={this.state.refreshing}
-            onRefresh={this.onRefresh}
-            colors={[Theme.appColor]}
-            tintColor={Theme.appColor}
-          />
+          <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
         }
         testID={testID}
       >

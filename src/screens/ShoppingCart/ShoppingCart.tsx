@@ -377,12 +377,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
                 style={styles.list}
                 contentContainerStyle={styles.listContent}
                 refreshControl={
-                  <RefreshControl
-                    refreshing={this.state.refreshing}
-                    onRefresh={this.onRefresh}
-                    colors={[Theme.appColor]}
-                    tintColor={Theme.appColor}
-                  />
+                  <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
                 }
               />
               {this.renderAmountCard(totalAmount)}
