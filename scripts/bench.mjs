@@ -339,6 +339,10 @@ async function dashboardAnswers(browser) {
   const loadHeld = async (load) => {
     while (paths.some((path) => !holding(path, load))) await page.waitForTimeout(100);
     await page.waitForLoadState('networkidle');
+    // The sign-in's toast leaves first: its leaving is not an answer's work.
+    await page.waitForFunction(() => !document.querySelector('[data-testid="toast"]'), null, {
+      timeout: 10_000,
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.waitForTimeout(1500);
   };

@@ -1,10 +1,9 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 // The pressable block is itself the scaled block: the caller's style lays it out among its
 // siblings, and the touch area is the block, not a wider wrapper around it.
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** A tap acts this long after it. */
 export const PRESS_DELAY_MS = 500;
@@ -24,7 +23,11 @@ export interface ScaleTouchableProps {
  * that screen has left the stack by then.
  */
 export default function ScaleTouchable({ onPress, style, children, testID }: ScaleTouchableProps) {
-  const scale = useRef(new Animated.Value(1)).current;
+  // The spring moves a value; the button draws the value it has reached. A button at rest is a
+  // plain pressable block with no animation tied to it, which keeps a list of them cheap to draw.
+  const [scale] = useState(() => new Animated.Value(1));
+  const [drawn, setDrawn] = useState(1);
+  const following = useRef<string | undefined>(undefined);
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const mounted = useRef(true);
@@ -35,8 +38,10 @@ export default function ScaleTouchable({ onPress, style, children, testID }: Sca
     mounted.current = true;
     return () => {
       mounted.current = false;
+      scale.stopAnimation();
+      scale.removeAllListeners();
     };
-  }, []);
+  }, [scale]);
 
   /** Whether the screen that drew the button still lives. */
   const screenAlive = (): boolean => {
@@ -49,13 +54,23 @@ export default function ScaleTouchable({ onPress, style, children, testID }: Sca
     }
   };
 
-  const spring = (toValue: number, friction: number) =>
-    Animated.spring(scale, { toValue, tension: 40, friction, useNativeDriver: false }).start();
+  const spring = (toValue: number, friction: number) => {
+    following.current ??= scale.addListener(({ value }) => setDrawn(value));
+    Animated.spring(scale, { toValue, tension: 40, friction, useNativeDriver: false }).start(
+      ({ finished }) => {
+        // Back at rest: nothing to follow until the next touch.
+        if (!finished || toValue !== 1 || following.current === undefined) return;
+        scale.removeListener(following.current);
+        following.current = undefined;
+        setDrawn(1);
+      },
+    );
+  };
 
   return (
-    <AnimatedPressable
+    <Pressable
       testID={testID}
-      style={[style, { transform: [{ scale }] }]}
+      style={drawn === 1 ? style : [style, { transform: [{ scale: drawn }] }]}
       onPressIn={() => spring(0.6, 7)}
       onPressOut={() => spring(1, 3)}
       onPress={() => {
@@ -66,6 +81,6 @@ export default function ScaleTouchable({ onPress, style, children, testID }: Sca
       }}
     >
       {children}
-    </AnimatedPressable>
+    </Pressable>
   );
 }

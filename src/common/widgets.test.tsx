@@ -25,8 +25,11 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-const scaleOf = (element: HTMLElement) =>
-  Number(/scale\(([-\d.e]+)\)/.exec(element.style.transform)?.[1] ?? NaN);
+/** The button's drawn scale: 1 when it carries none. */
+const scaleOf = (element: HTMLElement) => {
+  if (element.style.transform === '') return 1;
+  return Number(/scale\(([-\d.e]+)\)/.exec(element.style.transform)?.[1] ?? NaN);
+};
 
 describe('ScaleTouchable', () => {
   it('gives two quick taps two calls, each 500 ms after its own tap', () => {
@@ -68,7 +71,11 @@ describe('ScaleTouchable', () => {
     }
     expect(highest).toBeGreaterThan(1.05);
     advance(3000);
-    expect(scaleOf(button)).toBeCloseTo(1, 2);
+    // At rest the button carries no scale of its own, and the next touch shrinks it again.
+    expect(button.style.transform).toBe('');
+    fireEvent.mouseDown(button, { button: 0, buttons: 1 });
+    advance(1500);
+    expect(scaleOf(button)).toBeCloseTo(0.6, 1);
   });
 
   it('is itself the styled, scaled block: no wider wrapper takes taps beside it', () => {

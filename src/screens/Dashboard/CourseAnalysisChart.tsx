@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { G, Path, Text as SvgText } from '../../common/svg';
 import Theme from '../../config/Theme';
 import { overallText, type ChartSlice } from './analysis';
 
