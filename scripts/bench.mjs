@@ -284,10 +284,19 @@ function longestTask(events) {
   return Math.max(0, ...durations);
 }
 
-const taskTime = async (cdp) => {
+/** The page's main-thread time so far, in ms: all its tasks, its scripts, its styles and layout. */
+const threadTimes = async (cdp) => {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+  const ms = (name) => metrics.find((m) => m.name === name).value * 1000;
+  return {
+    time: ms('TaskDuration'),
+    script: ms('ScriptDuration'),
+    layout: ms('RecalcStyleDuration') + ms('LayoutDuration'),
+  };
 };
+
+const since = (before, after) =>
+  Object.fromEntries(Object.keys(after).map((key) => [key, after[key] - before[key]]));
 
 /**
  * Main-thread time of single dashboard answers: signs in as the returning student, holds the
@@ -348,7 +357,10 @@ async function dashboardAnswers(browser) {
   };
   await loadHeld(0);
 
-  /** The page's task time over a release and the window after it, and its longest task. */
+  /**
+   * The page's main-thread times over a release and the window after it (all its tasks, its
+   * scripts, its styles and layout) and its longest task.
+   */
   const span = async (release) => {
     const tasks = [];
     const collect = (event) => tasks.push(...event.value);
@@ -358,14 +370,14 @@ async function dashboardAnswers(browser) {
       categories: 'disabled-by-default-devtools.timeline',
       transferMode: 'ReportEvents',
     });
-    const before = await taskTime(cdp);
+    const before = await threadTimes(cdp);
     await release();
     await page.waitForTimeout(ANSWER_WINDOW_MS);
-    const time = (await taskTime(cdp)) - before;
+    const times = since(before, await threadTimes(cdp));
     await cdp.send('Tracing.end');
     await complete;
     cdp.off('Tracing.dataCollected', collect);
-    return { time, longest: longestTask(tasks) };
+    return { ...times, longest: longestTask(tasks) };
   };
   /** Waits, while the banners turn, until a page has just turned and its slide has ended. */
   const afterTurn = async () => {
@@ -383,12 +395,14 @@ async function dashboardAnswers(browser) {
     for (const [name, path] of Object.entries(DASHBOARD_ANSWERS)) {
       await afterTurn();
       const arrived = page.waitForResponse((response) => new URL(response.url()).pathname === path);
-      const { time, longest } = await span(async () => {
+      const { longest, ...times } = await span(async () => {
         await holding(path, load).continue();
         await arrived;
       });
-      figures[`${name}${suffix}`] = time - quiet.time;
+      figures[`${name}${suffix}`] = times.time - quiet.time;
       figures[`${name}${suffix} longest`] = longest;
+      figures[`${name}${suffix} script`] = times.script - quiet.script;
+      figures[`${name}${suffix} layout`] = times.layout - quiet.layout;
       await page.waitForTimeout(500);
     }
   };
@@ -481,6 +495,8 @@ async function main() {
       const figure = `dashboard.${name}${suffix}`;
       console.log(line(`main thread of one dashboard answer: ${name}${suffix}`, s(figure), 'ms'));
       console.log(line('  its longest task', s(`${figure} longest`), 'ms'));
+      console.log(line('  of which scripts', s(`${figure} script`), 'ms'));
+      console.log(line('  of which styles and layout', s(`${figure} layout`), 'ms'));
     }
   }
 }
