@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   Image,
   ImageBackground,
@@ -46,25 +46,47 @@ export default function HeaderBand({
   return (
     <ImageBackground source={source} style={[styles.band, style]} resizeMode="stretch">
       {left}
-      <View style={[styles.field, fieldStyle]}>
-        <TextInput
-          style={[styles.input, inputStyle]}
-          placeholder="Search for new courses"
-          placeholderTextColor={Theme.placeholderGrey}
-          onChangeText={onChangeText}
-          onBlur={onBlur}
-          testID={searchTestID}
-        />
-        <Image
-          source={Images.SEARCH_ACTIVE}
-          style={[styles.icon, iconStyle]}
-          resizeMode="contain"
-        />
-      </View>
+      <SearchField
+        fieldStyle={fieldStyle}
+        inputStyle={inputStyle}
+        iconStyle={iconStyle}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        searchTestID={searchTestID}
+      />
       {right}
     </ImageBackground>
   );
 }
+
+type SearchFieldProps = Pick<
+  HeaderBandProps,
+  'fieldStyle' | 'inputStyle' | 'iconStyle' | 'onChangeText' | 'onBlur' | 'searchTestID'
+>;
+
+/** The search field: a new count beside it leaves it as it is drawn. */
+export const SearchField = memo(function SearchField({
+  fieldStyle,
+  inputStyle,
+  iconStyle,
+  onChangeText,
+  onBlur,
+  searchTestID,
+}: SearchFieldProps) {
+  return (
+    <View style={[styles.field, fieldStyle]}>
+      <TextInput
+        style={[styles.input, inputStyle]}
+        placeholder="Search for new courses"
+        placeholderTextColor={Theme.placeholderGrey}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        testID={searchTestID}
+      />
+      <Image source={Images.SEARCH_ACTIVE} style={[styles.icon, iconStyle]} resizeMode="contain" />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   band: {

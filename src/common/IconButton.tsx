@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import {
   Image,
   StyleSheet,
@@ -26,7 +27,7 @@ export interface IconButtonProps {
 }
 
 /** A picture that is a button, with an optional count badge. */
-export default function IconButton({
+function IconButton({
   icon,
   label,
   onPress,
@@ -54,6 +55,9 @@ export default function IconButton({
     </TouchableOpacity>
   );
 }
+
+// A bar of them draws again only the one whose count has changed.
+export default memo(IconButton);
 
 const styles = StyleSheet.create({
   badge: {

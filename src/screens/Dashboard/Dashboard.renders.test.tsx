@@ -3,10 +3,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { Profiler, type ComponentProps, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { SearchField } from '../../common/HeaderBand';
+import IconButton from '../../common/IconButton';
 import type { Operation } from '../../store/rows';
 import { renderScreen, settle, type ScreenHarness } from '../../test/screenHarness';
 import ConnectedDashboard, { Dashboard } from './Dashboard';
-import FooterTabs from './FooterTabs';
+import FooterTabs, { FooterTab } from './FooterTabs';
 import Banner from './sections/Banner';
 import CourseAnalysis from './sections/CourseAnalysis';
 import LiveClassesBar from './sections/LiveClassesBar';
@@ -40,6 +42,10 @@ const SECTIONS = {
   Tiles,
   FooterTabs,
   TermsModal,
+  // Inside the header and the footer: the field and each button.
+  SearchField,
+  IconButton,
+  FooterTab,
 };
 for (const [name, section] of Object.entries(SECTIONS)) counted(name, section);
 
@@ -120,8 +126,15 @@ beforeEach(() => {
 describe('one answer on the dashboard', () => {
   // A new picture is drawn with its section: no second commit when its file has loaded.
   it.each<[string, Operation, unknown, 'own' | 'other', string[][]]>([
-    ['a new cart count', 'GET_CART', cart(5), 'own', [['Dashboard', 'TopBar']]],
-    ['a new unread count', 'GET_NOTIFICATION', unread(4), 'own', [['Dashboard', 'FooterTabs']]],
+    // Of the header, only the cart button draws; of the footer, only the notification tab.
+    ['a new cart count', 'GET_CART', cart(5), 'own', [['Dashboard', 'TopBar', 'IconButton']]],
+    [
+      'a new unread count',
+      'GET_NOTIFICATION',
+      unread(4),
+      'own',
+      [['Dashboard', 'FooterTabs', 'FooterTab']],
+    ],
     ['new releases', 'LATEST_PACKAGES', releases(3), 'own', [['Dashboard', 'NewReleases']]],
     ['a new banner', 'HEADER_BANNER', banners('c'), 'other', [['Dashboard', 'Banner']]],
     ['the same banners anew', 'HEADER_BANNER', banners('a', 'b'), 'own', [['Dashboard']]],

@@ -33,6 +33,7 @@ export interface FooterTabsProps {
 
 /** The tab bar at the foot of the dashboard, with the unread count on the notification tab. */
 function FooterTabs({ content, onPressNavigate, notificationCount }: FooterTabsProps) {
+  const width = Theme.deviceWidth / Math.max(content.length, 1);
   return (
     <ImageBackground
       source={Images.FOOTER_MENU}
@@ -40,34 +41,56 @@ function FooterTabs({ content, onPressNavigate, notificationCount }: FooterTabsP
       resizeMode="stretch"
       testID="footer-tabs"
     >
-      {content.map((row) => {
-        const badge = row.text === NOTIFICATION_TAB && notificationCount > 0;
-        return (
-          <TouchableOpacity
-            key={row.text}
-            style={[styles.tab, { width: Theme.deviceWidth / Math.max(content.length, 1) }]}
-            onPress={() => onPressNavigate(row)}
-            role="button"
-            aria-label={row.text}
-            testID={`footer-tab-${row.text}`}
-          >
-            <View>
-              <Image source={row.icon} style={styles.icon} resizeMode="contain" />
-              {badge ? (
-                <View style={styles.badge} testID="footer-badge">
-                  <Text style={styles.badgeText}>{notificationCount}</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text style={styles.text} numberOfLines={1}>
-              {row.text}
-            </Text>
-          </TouchableOpacity>
-        );
-      })}
+      {content.map((row) => (
+        <FooterTab
+          key={row.text}
+          row={row}
+          width={width}
+          badge={row.text === NOTIFICATION_TAB ? notificationCount : 0}
+          onPressNavigate={onPressNavigate}
+        />
+      ))}
     </ImageBackground>
   );
 }
+
+interface FooterTabProps {
+  row: FooterRow;
+  width: number;
+  /** The count on the tab's icon; none at 0. */
+  badge: number;
+  onPressNavigate: (row: FooterRow) => void;
+}
+
+/** One tab: its icon, its count if any, its text. A new count draws only its own tab again. */
+export const FooterTab = memo(function FooterTab({
+  row,
+  width,
+  badge,
+  onPressNavigate,
+}: FooterTabProps) {
+  return (
+    <TouchableOpacity
+      style={[styles.tab, { width }]}
+      onPress={() => onPressNavigate(row)}
+      role="button"
+      aria-label={row.text}
+      testID={`footer-tab-${row.text}`}
+    >
+      <View>
+        <Image source={row.icon} style={styles.icon} resizeMode="contain" />
+        {badge > 0 ? (
+          <View style={styles.badge} testID="footer-badge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.text} numberOfLines={1}>
+        {row.text}
+      </Text>
+    </TouchableOpacity>
+  );
+});
 
 export default memo(FooterTabs);
 
