@@ -16,7 +16,7 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '7'));
-/** Measures one kind of run only: static, app, bare or dashboard. */
+/** Measures one kind of run only: static, app, bare or dashboard (with its traced runs). */
 const only = option('--only', undefined);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
 const PORTS = { app: BASE_PORT, api: BASE_PORT + 1, second: BASE_PORT + 2, bare: BASE_PORT + 3 };
@@ -302,9 +302,11 @@ const since = (before, after) =>
  * Main-thread time of single dashboard answers: signs in as the returning student, holds the
  * first request of each measured answer at the network, lets the rest of the dashboard settle,
  * then lets the held answers through one by one, each counted from its release until
- * ANSWER_WINDOW_MS after it has arrived, less the same span of a quiet screen.
+ * ANSWER_WINDOW_MS after it has arrived, less the same span of a quiet screen. A trace of the
+ * page costs it several ms per answer, so the longest task of each answer is read in runs of
+ * their own (`traced`), and the times in runs without a trace.
  */
-async function dashboardAnswers(browser) {
+async function dashboardAnswers(browser, { tracing }) {
   // Taps, as on a phone: no mouse pointer rests over the page to be hovered by moving content.
   const { context, page, cdp } = await openPage(browser, { hasTouch: true });
   // The banner carousel turns a page every five seconds: each turn is noted, so that no
@@ -357,11 +359,15 @@ async function dashboardAnswers(browser) {
   };
   await loadHeld(0);
 
-  /**
-   * The page's main-thread times over a release and the window after it (all its tasks, its
-   * scripts, its styles and layout) and its longest task.
-   */
-  const span = async (release) => {
+  /** The page's main-thread times over a release and the window after it. */
+  const timed = async (release) => {
+    const before = await threadTimes(cdp);
+    await release();
+    await page.waitForTimeout(ANSWER_WINDOW_MS);
+    return since(before, await threadTimes(cdp));
+  };
+  /** The longest task of the page's main thread over a release and the window after it. */
+  const traced = async (release) => {
     const tasks = [];
     const collect = (event) => tasks.push(...event.value);
     cdp.on('Tracing.dataCollected', collect);
@@ -370,15 +376,14 @@ async function dashboardAnswers(browser) {
       categories: 'disabled-by-default-devtools.timeline',
       transferMode: 'ReportEvents',
     });
-    const before = await threadTimes(cdp);
     await release();
     await page.waitForTimeout(ANSWER_WINDOW_MS);
-    const times = since(before, await threadTimes(cdp));
     await cdp.send('Tracing.end');
     await complete;
     cdp.off('Tracing.dataCollected', collect);
-    return { ...times, longest: longestTask(tasks) };
+    return { longest: longestTask(tasks) };
   };
+  const span = tracing ? traced : timed;
   /** Waits, while the banners turn, until a page has just turned and its slide has ended. */
   const afterTurn = async () => {
     if ((await page.getByTestId('banner-dot').count()) === 0) return;
@@ -395,14 +400,15 @@ async function dashboardAnswers(browser) {
     for (const [name, path] of Object.entries(DASHBOARD_ANSWERS)) {
       await afterTurn();
       const arrived = page.waitForResponse((response) => new URL(response.url()).pathname === path);
-      const { longest, ...times } = await span(async () => {
+      const found = await span(async () => {
         await holding(path, load).continue();
         await arrived;
       });
-      figures[`${name}${suffix}`] = times.time - quiet.time;
-      figures[`${name}${suffix} longest`] = longest;
-      figures[`${name}${suffix} script`] = times.script - quiet.script;
-      figures[`${name}${suffix} layout`] = times.layout - quiet.layout;
+      // The times less those of the quiet span; the longest task as it is.
+      for (const [key, value] of Object.entries(found)) {
+        figures[key === 'time' ? `${name}${suffix}` : `${name}${suffix} ${key}`] =
+          key === 'longest' ? value : value - quiet[key];
+      }
       await page.waitForTimeout(500);
     }
   };
@@ -449,14 +455,15 @@ async function main() {
     ['static', (b) => paintOnly(b, `${ORIGIN(PORTS.app)}/no-script.html`)],
     ['app', (b) => signInField(b, `${ORIGIN(PORTS.app)}/`)],
     ['bare', (b) => signInField(b, `${ORIGIN(PORTS.bare)}/`)],
-    ['dashboard', (b) => dashboardAnswers(b)],
+    ['dashboard', (b) => dashboardAnswers(b, { tracing: false })],
+    ['dashboard tasks', (b) => dashboardAnswers(b, { tracing: true })],
   ];
   try {
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
       // Interleaved, and each run starts with another kind, so no kind always goes first.
       const order = kinds
         .map((_, i) => kinds[(i + runIndex) % kinds.length])
-        .filter(([kind]) => only === undefined || only === kind);
+        .filter(([kind]) => only === undefined || kind.startsWith(only));
       for (const [kind, measure] of order) {
         const browser = await chromium.launch({ executablePath, args: browserArgs });
         try {
@@ -494,7 +501,7 @@ async function main() {
     for (const name of Object.keys(DASHBOARD_ANSWERS)) {
       const figure = `dashboard.${name}${suffix}`;
       console.log(line(`main thread of one dashboard answer: ${name}${suffix}`, s(figure), 'ms'));
-      console.log(line('  its longest task', s(`${figure} longest`), 'ms'));
+      console.log(line('  its longest task', s(`dashboard tasks.${name}${suffix} longest`), 'ms'));
       console.log(line('  of which scripts', s(`${figure} script`), 'ms'));
       console.log(line('  of which styles and layout', s(`${figure} layout`), 'ms'));
     }
