@@ -31,29 +31,11 @@ export interface HeaderBandProps {
 }
 
 /** The green band at the top of a screen, with the course search field. */
-export default function HeaderBand({
-  source,
-  style,
-  left,
-  right,
-  fieldStyle,
-  inputStyle,
-  iconStyle,
-  onChangeText,
-  onBlur,
-  searchTestID,
-}: HeaderBandProps) {
+export default function HeaderBand({ source, style, left, right, ...field }: HeaderBandProps) {
   return (
     <ImageBackground source={source} style={[styles.band, style]} resizeMode="stretch">
       {left}
-      <SearchField
-        fieldStyle={fieldStyle}
-        inputStyle={inputStyle}
-        iconStyle={iconStyle}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        searchTestID={searchTestID}
-      />
+      <SearchField {...field} />
       {right}
     </ImageBackground>
   );
