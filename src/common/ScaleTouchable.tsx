@@ -2,9 +2,6 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-// The pressable block is itself the scaled block: the caller's style lays it out among its
-// siblings, and the touch area is the block, not a wider wrapper around it.
-
 /** A tap acts this long after it. */
 export const PRESS_DELAY_MS = 500;
 
@@ -40,6 +37,7 @@ export default function ScaleTouchable({ onPress, style, children, testID }: Sca
       mounted.current = false;
       scale.stopAnimation();
       scale.removeAllListeners();
+      following.current = undefined;
     };
   }, [scale]);
 
@@ -67,6 +65,8 @@ export default function ScaleTouchable({ onPress, style, children, testID }: Sca
     );
   };
 
+  // The pressable block is itself the scaled block: the caller's style lays it out among its
+  // siblings, and the touch area is the block, not a wider wrapper around it.
   return (
     <Pressable
       testID={testID}
