@@ -41,10 +41,8 @@ export default function HeaderBand({ source, style, left, right, ...field }: Hea
   );
 }
 
-type SearchFieldProps = Pick<
-  HeaderBandProps,
-  'fieldStyle' | 'inputStyle' | 'iconStyle' | 'onChangeText' | 'onBlur' | 'searchTestID'
->;
+/** The band's props that are the search field's: all but its picture, its style and its sides. */
+type SearchFieldProps = Omit<HeaderBandProps, 'source' | 'style' | 'left' | 'right'>;
 
 /** The search field: a new count beside it leaves it as it is drawn. */
 export const SearchField = memo(function SearchField({
