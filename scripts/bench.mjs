@@ -392,6 +392,13 @@ async function dashboardAnswers(browser, { tracing }) {
     await page.waitForTimeout(700);
   };
   const figures = {};
+  /** A span's figures: its times less those of the quiet span; its longest task as it is. */
+  const record = (name, found, quiet) => {
+    for (const [key, value] of Object.entries(found)) {
+      figures[key === 'time' ? name : `${name} ${key}`] =
+        key === 'longest' ? value : value - quiet[key];
+    }
+  };
   /** Lets the held answers of one load through one at a time and times each. */
   const measure = async (load, suffix) => {
     // What the screen costs meanwhile without an answer.
@@ -404,15 +411,24 @@ async function dashboardAnswers(browser, { tracing }) {
         await holding(path, load).continue();
         await arrived;
       });
-      // The times less those of the quiet span; the longest task as it is.
-      for (const [key, value] of Object.entries(found)) {
-        figures[key === 'time' ? `${name}${suffix}` : `${name}${suffix} ${key}`] =
-          key === 'longest' ? value : value - quiet[key];
-      }
+      record(`${name}${suffix}`, found, quiet);
       await page.waitForTimeout(500);
     }
   };
   await measure(0, '');
+  // The floor under an answer that changes a count: the page drawing one changed digit of the
+  // unread count, changed in its text node, with no script of the app at all.
+  await afterTurn();
+  const quiet = await span(async () => {});
+  const digit = await span(() =>
+    page.evaluate(() => {
+      const text = document.querySelector('[data-testid="footer-badge"]')?.firstChild?.firstChild;
+      if (!(text instanceof Text)) throw new Error('The dashboard shows no unread count.');
+      text.data = String((Number(text.data) + 1) % 10);
+    }),
+  );
+  record('digit', digit, quiet);
+  await page.waitForTimeout(500);
   // The student comes back from another screen: the dashboard loads everything again and the
   // same records come, answer by answer.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -497,6 +513,10 @@ async function main() {
   console.log(line('  their time, app', s('app.longTaskMs'), 'ms'));
   console.log(line('long tasks before it, bare app', s('bare.longTasks'), ''));
   console.log(line('  their time, bare app', s('bare.longTaskMs'), 'ms'));
+  console.log(line('one digit drawn, no app script', s('dashboard.digit'), 'ms'));
+  console.log(line('  its longest task', s('dashboard tasks.digit longest'), 'ms'));
+  console.log(line('  of which scripts', s('dashboard.digit script'), 'ms'));
+  console.log(line('  of which styles and layout', s('dashboard.digit layout'), 'ms'));
   for (const suffix of ['', ' again']) {
     for (const name of Object.keys(DASHBOARD_ANSWERS)) {
       const figure = `dashboard.${name}${suffix}`;
