@@ -9,8 +9,8 @@ import { useEffect, type ComponentType } from 'react';
 import AppExit from '../platform/appExit';
 import BackHandler from '../platform/backHandler';
 import { lazyScreen } from './lazyScreen';
-import { navigationRef } from './navigation';
-import { INITIAL_ROUTE } from './routeNames';
+import { navigationRef } from '../navigation/navigation';
+import { INITIAL_ROUTE } from '../navigation/routeNames';
 import { ROUTES } from './routes';
 
 const Stack = createStackNavigator();

@@ -1,7 +1,7 @@
 import '../config/fonts';
 import { AppRegistry } from 'react-native';
 import { TEST_HOOKS } from '../config/settings';
-import { APP_NAME } from './appName';
+import { APP_NAME } from '../navigation/appName';
 import Root from './Root';
 import { installTestHook } from './testHook';
 

@@ -4,7 +4,13 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import AppNavigator, { type ScreenEntry } from './AppNavigator';
 import { inEntry, lazyScreen, preloadScreen } from './lazyScreen';
-import { goBack, navigateTo, navigationRef, onWillFocus, type ScreenProps } from './navigation';
+import {
+  goBack,
+  navigateTo,
+  navigationRef,
+  onWillFocus,
+  type ScreenProps,
+} from '../navigation/navigation';
 
 const focuses: string[] = [];
 

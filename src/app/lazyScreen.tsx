@@ -9,8 +9,8 @@ import {
   type ComponentType,
 } from 'react';
 import { View } from 'react-native';
-import type { Navigation } from './navigation';
-import type { RouteName } from './routeNames';
+import type { Navigation } from '../navigation/navigation';
+import type { RouteName } from '../navigation/routeNames';
 
 export type ScreenModule = { default: ComponentType<any> }; // eslint-disable-line @typescript-eslint/no-explicit-any
 export type ScreenLoader = () => Promise<ScreenModule>;

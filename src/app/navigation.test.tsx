@@ -14,8 +14,8 @@ import {
   resetTo,
   type Navigation,
   type ScreenProps,
-} from './navigation';
-import type { RouteName } from './routeNames';
+} from '../navigation/navigation';
+import type { RouteName } from '../navigation/routeNames';
 
 // Small screens that record what the navigator does to them.
 const events: string[] = [];

@@ -1,6 +1,6 @@
 import Splash from '../screens/Splash/Splash';
 import { inEntry, type ScreenLoader } from './lazyScreen';
-import type { RouteName } from './routeNames';
+import type { RouteName } from '../navigation/routeNames';
 
 const placeholder: ScreenLoader = () => import('../screens/Placeholder/Placeholder');
 const packagePage =

@@ -6,7 +6,7 @@ import Keyboard from '../platform/keyboard';
 import LocalNotification from '../platform/localNotification';
 import Push from '../platform/push';
 import Storage from '../platform/storage';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../navigation/navigation';
 
 /** Test builds only: lets the browser tests read the stack and reach the platform ports. */
 export function installTestHook(): void {

@@ -5,7 +5,7 @@ import { createFakeLocalNotification } from '../platform/localNotification/fake'
 import { createFakePush } from '../platform/push/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
-import type { Navigation } from '../app/navigation';
+import type { Navigation } from '../navigation/navigation';
 import Utility, { FCM_TOPICS, isIphoneX, type DeviceInfo } from './Utility';
 
 function setUp(stored: Record<string, string> = {}) {

@@ -1,6 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
-import { goBack, navigateTo, resetTo, type Navigation } from '../app/navigation';
-import type { RouteName, RouteParams } from '../app/routeNames';
+import { goBack, navigateTo, resetTo, type Navigation } from '../navigation/navigation';
+import type { RouteName, RouteParams } from '../navigation/routeNames';
 import Alert, { type AlertPort } from '../platform/alert';
 import LocalNotification, { type LocalNotificationPort } from '../platform/localNotification';
 import Push, { type PushMessage, type PushPort } from '../platform/push';

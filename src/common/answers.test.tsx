@@ -3,7 +3,12 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import AppNavigator, { type ScreenEntry } from '../app/AppNavigator';
-import { navigateTo, navigationRef, type Navigation, type ScreenProps } from '../app/navigation';
+import {
+  navigateTo,
+  navigationRef,
+  type Navigation,
+  type ScreenProps,
+} from '../navigation/navigation';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import { SIGN_OUT } from '../store/actions';

@@ -1,5 +1,5 @@
 import type { AnswerData } from '../api/records';
-import { navigateTo } from '../app/navigation';
+import { navigateTo } from '../navigation/navigation';
 import { signOut, type Action } from '../store/actions';
 import Storage, { STORAGE_KEYS, type StoragePort } from '../platform/storage';
 import Utility, { navigationOf, type NavigationOwner } from './Utility';

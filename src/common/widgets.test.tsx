@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import AppNavigator, { type ScreenEntry } from '../app/AppNavigator';
-import { navigateTo, navigationRef, resetTo, type ScreenProps } from '../app/navigation';
+import { navigateTo, navigationRef, resetTo, type ScreenProps } from '../navigation/navigation';
 import Images from '../config/Images';
 import { createFakeBackHandler } from '../platform/backHandler/fake';
 import CheckBox from './CheckBox';

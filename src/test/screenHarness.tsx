@@ -17,8 +17,8 @@ import {
   resetTo,
   type Params,
   type ScreenProps,
-} from '../app/navigation';
-import type { RouteName } from '../app/routeNames';
+} from '../navigation/navigation';
+import type { RouteName } from '../navigation/routeNames';
 import type { Services } from '../common/screen/services';
 import Utility from '../common/Utility';
 import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';

@@ -3,7 +3,7 @@
 // one chain object; the chain registers its rules on the screen's ScreenRequests, so it sends
 // through the screen's own requests and acts only on the answers to those.
 
-import type { RouteParams } from '../../app/routeNames';
+import type { RouteParams } from '../../navigation/routeNames';
 import type { RequestsOf } from '../../store/screenRequests';
 import { dataFor, entriesOf, isUsable } from '../answers';
 import { isIdentifier, type Identifier } from '../signIn';

@@ -3,7 +3,7 @@
 // handlers; the chain registers its rules on the screen's ScreenRequests, so it dispatches
 // through the screen's own requests and acts only on the answers to those.
 
-import type { RouteParams } from '../../app/routeNames';
+import type { RouteParams } from '../../navigation/routeNames';
 import type { RequestsOf } from '../../store/screenRequests';
 import type { Identifier } from '../signIn';
 import { isUsable, messageText, nestedMessage } from '../answers';

@@ -4,8 +4,8 @@
 // below; the chain registers its rules on the screen's ScreenRequests and acts only on the
 // answers to its own requests.
 
-import type { Params } from '../../app/navigation';
-import type { RouteName } from '../../app/routeNames';
+import type { Params } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routeNames';
 import ServiceConfig from '../../config/ServiceConfig';
 import type { CheckoutFailure, CheckoutPort, CheckoutSuccess } from '../../platform/checkout';
 import type { RequestsOf } from '../../store/screenRequests';

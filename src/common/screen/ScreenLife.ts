@@ -1,4 +1,9 @@
-import { addBackKeyHandler, onWillBlur, onWillFocus, type Navigation } from '../../app/navigation';
+import {
+  addBackKeyHandler,
+  onWillBlur,
+  onWillFocus,
+  type Navigation,
+} from '../../navigation/navigation';
 import type { Subscription } from '../../platform/backHandler';
 import type { StoragePort } from '../../platform/storage';
 import { readSignIn, type StoredSignIn } from '../signIn';

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import type { Navigation } from '../../app/navigation';
+import type { Navigation } from '../../navigation/navigation';
 import type { Action } from '../../store/actions';
 import type { Operation } from '../../store/rows';
 import { ScreenRequests } from '../../store/screenRequests';

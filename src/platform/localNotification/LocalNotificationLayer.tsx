@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { APP_NAME } from '../../app/appName';
+import { APP_NAME } from '../../navigation/appName';
 import Theme from '../../config/Theme';
 import { LAYER_ORDER, LayerPortal } from '../LayerPortal';
 import LocalNotification from '.';

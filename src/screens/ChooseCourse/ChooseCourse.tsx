@@ -1,7 +1,7 @@
 import { FlatList, Image, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import ExamSearchHits from '../../common/ExamSearchHits';
 import HeaderBand from '../../common/HeaderBand';
 import Loader from '../../common/Loader';

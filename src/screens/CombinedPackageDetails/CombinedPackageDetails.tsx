@@ -7,7 +7,7 @@ import type {
   SubPackageRecord,
   TestSeriesRecord,
 } from '../../api/records';
-import { paramsOf, type ScreenProps } from '../../app/navigation';
+import { paramsOf, type ScreenProps } from '../../navigation/navigation';
 import { dataFor, isUsable, listOf, recordsIn } from '../../common/answers';
 import Loader from '../../common/Loader';
 import ScaleTouchable from '../../common/ScaleTouchable';

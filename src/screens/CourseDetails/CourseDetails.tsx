@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { paramsOf, type ScreenProps } from '../../app/navigation';
+import { paramsOf, type ScreenProps } from '../../navigation/navigation';
 import { dataOf, entriesOf } from '../../common/answers';
 import ExamSection, {
   examNameOf,

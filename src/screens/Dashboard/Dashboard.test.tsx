@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation/navigation';
 import { receivesTouch } from '../../common/testing/touch';
 import { createFakeAppVersion } from '../../platform/appVersion/fake';
 import { SIGN_OUT } from '../../store/actions';

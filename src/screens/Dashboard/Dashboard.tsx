@@ -1,8 +1,8 @@
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import type { ScreenProps } from '../../app/navigation';
-import type { RouteName } from '../../app/routeNames';
+import type { ScreenProps } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routeNames';
 import type { ExamHit } from '../../common/ExamSearchHits';
 import Loader from '../../common/Loader';
 import RefreshControl from '../../common/catalogue/RefreshControl';

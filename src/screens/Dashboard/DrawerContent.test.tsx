@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { navigateTo, navigationRef } from '../../app/navigation';
+import { navigateTo, navigationRef } from '../../navigation/navigation';
 import { describe, expect, it } from 'vitest';
 import Images from '../../config/Images';
 import { SHARE_LINK, SUPPORT_EMAIL, SUPPORT_PHONE } from '../../config/settings';

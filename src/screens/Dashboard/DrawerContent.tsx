@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import type { UserProfileRecord } from '../../api/records';
-import type { Navigation } from '../../app/navigation';
-import type { RouteName } from '../../app/routeNames';
+import type { Navigation } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routeNames';
 import { dataFor, hasData } from '../../common/answers';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import DrawerMenuItem from '../../common/DrawerMenuItem';

@@ -2,7 +2,7 @@ import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-nati
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { LiveClassRecord, PackageRecord, TestSeriesRecord } from '../../api/records';
-import { paramsOf, type ScreenProps } from '../../app/navigation';
+import { paramsOf, type ScreenProps } from '../../navigation/navigation';
 import {
   dataFor,
   dataOf,

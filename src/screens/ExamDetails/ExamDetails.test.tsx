@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation/navigation';
 import BackHandler from '../../platform/backHandler';
 import { renderScreen, settle, stack, tapScaled, topParams } from '../../test/screenHarness';
 import ExamDetails from './ExamDetails';

@@ -1,7 +1,7 @@
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { paramsOf, type ScreenProps } from '../../app/navigation';
+import { paramsOf, type ScreenProps } from '../../navigation/navigation';
 import HeaderBand from '../../common/HeaderBand';
 import IconButton from '../../common/IconButton';
 import Loader from '../../common/Loader';

@@ -2,7 +2,7 @@ import { Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { ExamRecord } from '../../api/records';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { entriesOf } from '../../common/answers';
 import {
   EXAM_CHOICE_ANSWERS,

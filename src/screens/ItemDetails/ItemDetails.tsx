@@ -2,7 +2,7 @@ import { ImageBackground, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { PackageRecord } from '../../api/records';
-import { paramsOf, type ScreenProps } from '../../app/navigation';
+import { paramsOf, type ScreenProps } from '../../navigation/navigation';
 import IconButton from '../../common/IconButton';
 import ImageButton from '../../common/ImageButton';
 import Loader from '../../common/Loader';

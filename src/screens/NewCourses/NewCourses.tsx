@@ -2,7 +2,7 @@ import { Image, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { CourseRecord, ExamRecord } from '../../api/records';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import {
   dataFor,
   entriesOf,

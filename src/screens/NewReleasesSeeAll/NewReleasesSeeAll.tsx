@@ -2,7 +2,7 @@ import { Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { PackageRecord } from '../../api/records';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { entriesOf, isUsable } from '../../common/answers';
 import { GridPaging, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
 import {

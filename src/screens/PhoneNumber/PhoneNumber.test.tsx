@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigateTo, navigationRef } from '../../app/navigation';
-import type { RouteName } from '../../app/routeNames';
+import { navigateTo, navigationRef } from '../../navigation/navigation';
+import type { RouteName } from '../../navigation/routeNames';
 import { receivesTouch } from '../../common/testing/touch';
 import { paste } from '../../common/testing/paste';
 import Theme from '../../config/Theme';

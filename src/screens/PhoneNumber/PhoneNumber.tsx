@@ -2,7 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { messageText, nestedMessage } from '../../common/answers';
 import IconTextInput from '../../common/IconTextInput';
 import Loader from '../../common/Loader';

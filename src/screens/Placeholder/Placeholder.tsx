@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import styles from './styles';
 
 // Fields that must never reach the screen.

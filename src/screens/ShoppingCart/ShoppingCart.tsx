@@ -2,7 +2,7 @@ import { FlatList, Image, Text, TextInput, TouchableOpacity, View } from 'react-
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { CartRecord, PackageRecord } from '../../api/records';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { dataFor, hasData, isUsable, recordsIn } from '../../common/answers';
 import { failureText } from '../../common/catalogue/openPackage';
 import { amountText, discountedTotal, wholeNumberPart } from '../../common/catalogue/price';

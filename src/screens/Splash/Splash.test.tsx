@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '../../navigation/navigation';
 import { createFakeLocalNotification } from '../../platform/localNotification/fake';
 import type { NoticeContent } from '../../platform/localNotification';
 import { createFakeStorage } from '../../platform/storage/fake';

@@ -2,7 +2,7 @@ import './tagline.css';
 import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
 import { preloadScreen } from '../../app/lazyScreen';
-import type { ScreenProps } from '../../app/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 // The first screen takes only these two of the kit, so the request half stays out of its chunk.
 import { ScreenLife } from '../../common/screen/ScreenLife';
 import type { Services, ServicesProps } from '../../common/screen/services';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../navigation/navigation';
 import type { Services } from '../../../common/screen';
 import Theme from '../../../config/Theme';
 import DrawerContent from '../DrawerContent';
