@@ -15,7 +15,7 @@ export class OwnRequests {
   constructor(private readonly dispatch: Dispatch<Action>) {}
 
   /** Dispatches an operation and remembers it as this screen's latest of its type. */
-  send<P>(type: string, payload: P): number {
+  send(type: string, payload: unknown): number {
     const action = request(type, payload);
     this.pending.set(type, action.meta.requestId);
     this.dispatch(action);

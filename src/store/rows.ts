@@ -2,7 +2,7 @@ import { ACCOUNT_ROWS } from './rows/account';
 import { CATALOGUE_ROWS } from './rows/catalogue';
 import { HOME_ROWS } from './rows/home';
 import { PURCHASE_ROWS } from './rows/purchase';
-import type { RequestRow } from './rows/row';
+import type { PayloadOfRow, RequestRow } from './rows/row';
 import { STUDY_ROWS } from './rows/study';
 import { TEST_ROWS } from './rows/tests';
 
@@ -27,6 +27,11 @@ export type SliceOf<O extends Operation> = Extract<
   (typeof REQUEST_ROWS)[number],
   { type: O }
 >['key'];
+
+/** The payload an operation is dispatched with: its token, its path's names and its body. */
+export type PayloadOf<O extends Operation> = PayloadOfRow<
+  Extract<(typeof REQUEST_ROWS)[number], { type: O }>
+>;
 
 /** Re-dispatches the action type it carries; has a workflow and no slice. */
 export const RESET_REDUCER = 'RESET_REDUCER';

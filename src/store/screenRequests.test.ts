@@ -59,13 +59,13 @@ describe('a screen’s answer rules', () => {
     const { t, requests, store } = setUp(signOut);
     const own = vi.fn();
     requests.on('AUTH_DATA', { own, signOut: true }).on('GET_CART', { own });
-    requests.send('GET_CART', {});
-    requests.send('AUTH_DATA', {});
+    requests.send('GET_CART', { token: 't' });
+    requests.send('AUTH_DATA', { token: 't', id: 1 });
     store(() => t.answer('AUTH_DATA', { status: 401, message: 'Unathorized' }));
     expect(own).not.toHaveBeenCalled();
     expect(requests.isWaiting('GET_CART')).toBe(false);
 
-    requests.send('GET_CART', {});
+    requests.send('GET_CART', { token: 't' });
     store(() => t.answer('GET_CART', { status: 401, message: 'Unathorized' }));
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(own).toHaveBeenCalledTimes(1);

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import type { Action } from './actions';
 import { OwnRequests } from './ownRequests';
-import { REQUEST_ROWS, type Operation, type SliceOf } from './rows';
+import { REQUEST_ROWS, type Operation, type PayloadOf, type SliceOf } from './rows';
 import type { StoreState } from './slices';
 
 /** What a screen does with the answers of one operation. */
@@ -16,9 +16,24 @@ export interface AnswerRule {
   signOut?: boolean;
 }
 
+/**
+ * What an asked request settles with when it will never have an own answer: another screen's
+ * later request won, the screen forgot it or asked again, the sign-in ended, or the screen went.
+ */
+export const LOST = Symbol('lost');
+export type Lost = typeof LOST;
+
+/** How one asked request is answered. */
+export interface AskOptions {
+  /** An own answer saying the sign-in has expired applies the sign-out rule. */
+  signOut?: boolean;
+}
+
 /** What a chain that a screen composes uses of the screen's requests. */
 export interface RequestsOf<O extends Operation> {
-  send<P>(type: O, payload: P): number;
+  send<T extends O>(type: T, payload: PayloadOf<T>): number;
+  /** Sends a request and settles with the screen's own answer to it, or with `LOST`. */
+  ask<T extends O>(type: T, payload: PayloadOf<T>, options?: AskOptions): Promise<unknown>;
   /** A request of `type` is on its way and not yet answered. */
   isWaiting(type: O): boolean;
   forget(type?: O): void;
@@ -49,8 +64,13 @@ export function answersOf<O extends Operation>(
  * rules: `any` for every new answer, then `own`, `superseded` or nothing by whose request it
  * answers. Chains that a screen composes register their rules on the same object.
  */
-export class ScreenRequests<O extends Operation = Operation> extends OwnRequests {
+export class ScreenRequests<O extends Operation = Operation>
+  extends OwnRequests
+  implements RequestsOf<O>
+{
   private readonly rules = new Map<O, AnswerRule[]>();
+  /** The asked requests waiting for their answer, one per type. */
+  private readonly asked = new Map<O, { settle(answer: unknown): void; signOut: boolean }>();
 
   constructor(
     dispatch: Dispatch<Action>,
@@ -62,11 +82,35 @@ export class ScreenRequests<O extends Operation = Operation> extends OwnRequests
     super(dispatch);
   }
 
+  send<T extends Operation>(type: T, payload: PayloadOf<T>): number {
+    // A request sent again takes the place of the one asked before it.
+    this.settle(type as Operation as O, LOST);
+    return super.send(type, payload);
+  }
+
+  ask<T extends O>(type: T, payload: PayloadOf<T>, options: AskOptions = {}): Promise<unknown> {
+    this.watch(type);
+    const answered = new Promise<unknown>((resolve) => {
+      this.send(type, payload);
+      this.asked.set(type, { settle: resolve, signOut: options.signOut === true });
+    });
+    return answered;
+  }
+
+  forget(type?: O): void {
+    super.forget(type);
+    if (type === undefined) [...this.asked.keys()].forEach((key) => this.settle(key, LOST));
+    else this.settle(type, LOST);
+  }
+
+  /** The screen is gone: nothing it asked for will be answered to it. */
+  close(): void {
+    this.forget();
+  }
+
   /** Adds a rule for the answers of `type`, which the screen must watch. */
   on(type: O, rule: AnswerRule): this {
-    if (!this.watched.includes(type)) {
-      throw new Error(`${type} answers are not in the screen's props`);
-    }
+    this.watch(type);
     const rules = this.rules.get(type) ?? [];
     rules.push(rule);
     this.rules.set(type, rules);
@@ -75,22 +119,40 @@ export class ScreenRequests<O extends Operation = Operation> extends OwnRequests
 
   /** Call from componentDidUpdate with the previous and the new props. */
   update(prev: AnswerSlices<O>, next: AnswerSlices<O>): void {
-    for (const [type, rules] of this.rules) {
+    const types = new Set<O>([...this.rules.keys(), ...this.asked.keys()]);
+    for (const type of types) {
+      const rules = this.rules.get(type) ?? [];
       const key = sliceOf(type);
       const answer = next[key];
       if (answer === prev[key]) continue;
       for (const rule of rules) rule.any?.(answer);
       const owner = this.claim(type, answer);
       if (owner === 'superseded') {
+        this.settle(type, LOST);
         for (const rule of rules) rule.superseded?.();
       } else if (owner === 'own') {
-        if (rules.some((rule) => rule.signOut) && this.signOut(answer)) {
+        const signsOut = rules.some((rule) => rule.signOut) || this.asked.get(type)?.signOut;
+        if (signsOut && this.signOut(answer)) {
           // The sign-in has ended: the answers still on their way are nobody's business now.
           this.forget();
           return;
         }
         for (const rule of rules) rule.own?.(answer);
+        this.settle(type, answer);
       }
     }
+  }
+
+  private watch(type: O): void {
+    if (!this.watched.includes(type)) {
+      throw new Error(`${type} answers are not in the screen's props`);
+    }
+  }
+
+  private settle(type: O, answer: unknown): void {
+    const asked = this.asked.get(type);
+    if (!asked) return;
+    this.asked.delete(type);
+    asked.settle(answer);
   }
 }

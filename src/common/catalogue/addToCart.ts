@@ -80,7 +80,7 @@ export class CartAdding {
   /** Asks for the cart (GET_CART). */
   load(): void {
     const { token, userId } = this.host.credentials();
-    this.host.requests.send('GET_CART', { token, id: userId });
+    this.host.requests.send('GET_CART', { token });
   }
 
   /** "Add to cart": the page stays. */

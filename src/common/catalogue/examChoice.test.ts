@@ -55,7 +55,7 @@ describe('the exam-choice chain', () => {
     expect(sent()).toEqual([
       ['GET_USER_EXAM', { token: 'tok', userId: 48 }],
       ['UPDATE_EXAM', { token: 'tok', examId: 7, body: { exam: [3] } }],
-      ['EXAM_DETAILS', { token: 'tok', userId: 48 }],
+      ['EXAM_DETAILS', { token: 'tok' }],
     ]);
     expect(host.setLoading).toHaveBeenLastCalledWith(false);
     expect(host.open).toHaveBeenCalledWith('CourseDetails', {
@@ -75,7 +75,7 @@ describe('the exam-choice chain', () => {
     chain.pick(1);
     expect(sent().slice(1)).toEqual([
       ['SELECTED_EXAMS', { token: 'tok', body: { exam: [3], user: 48 } }],
-      ['EXAM_DETAILS', { token: 'tok', userId: 48 }],
+      ['EXAM_DETAILS', { token: 'tok' }],
       ['UPDATE_EXAM', { token: 'tok', examId: 9, body: { exam: [1] } }],
     ]);
     expect(host.setLoading).not.toHaveBeenCalledWith(true);

@@ -188,7 +188,7 @@ export class ExamChoice {
 
   private askPackages(): void {
     const { token, userId } = this.host.credentials();
-    this.host.requests.send('EXAM_DETAILS', { token, userId });
+    this.host.requests.send('EXAM_DETAILS', { token });
   }
 
   private detailsParams(answer: unknown): RouteParams['CourseDetails'] {

@@ -199,7 +199,7 @@ describe('the cart purchase', () => {
 
     s.answer('CARD_PAYMENT', ok({ id: 9 }, 'Payment successful'));
     await flush();
-    expect(s.sent('GET_CART')).toEqual([{ token: 'tok', id: 48 }]);
+    expect(s.sent('GET_CART')).toEqual([{ token: 'tok' }]);
     expect(s.loading()).toBe(false);
     expect(s.host.open).toHaveBeenCalledWith('MyPurchases', {
       token: 'tok',

@@ -547,7 +547,7 @@ export class PurchaseChain {
     if ((answer as { success?: unknown } | null)?.success === true) {
       if (payId !== null) void this.host.payments.settle(payId);
       const { token, userId } = this.host.credentials();
-      if (this.row.reloadCart) this.host.requests.send('GET_CART', { token, id: userId });
+      if (this.row.reloadCart) this.host.requests.send('GET_CART', { token });
       this.host.setLoading(false);
       this.host.open('MyPurchases', { token, userId, name: 'payment' });
       return;

@@ -196,7 +196,7 @@ describe('ChooseCourse: choosing exams', () => {
       body: { user: 49, exam: [1, 3] },
     });
     act(() => s.t.answer('SELECTED_EXAMS', { success: true, data: { id: 7 } }));
-    expect(s.t.requests('EXAM_DETAILS').at(-1)?.payload).toEqual({ token: 'tok', userId: 49 });
+    expect(s.t.requests('EXAM_DETAILS').at(-1)?.payload).toEqual({ token: 'tok' });
     act(() =>
       s.t.answer('EXAM_DETAILS', {
         success: true,

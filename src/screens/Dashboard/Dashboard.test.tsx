@@ -140,7 +140,7 @@ describe('loading the dashboard', () => {
     for (const type of LOAD.slice(1, 5)) expect(s.payloads(type)).toEqual([{ token: 'tok-48' }]);
 
     s.answer('AUTH_DATA', PROFILE);
-    expect(s.payloads('GET_CART')).toEqual([{ token: 'tok-48', id: 48 }]);
+    expect(s.payloads('GET_CART')).toEqual([{ token: 'tok-48' }]);
     expect(s.types()).toHaveLength(LOAD.length + 1);
   });
 
@@ -389,7 +389,7 @@ describe('the exam search', () => {
       { token: 'tok-48', examId: 7, body: { exam: [11] } },
     ]);
     s.answer('UPDATE_EXAM', { success: true, data: { id: 7, exam: [11] } });
-    expect(s.payloads('EXAM_DETAILS')).toEqual([CREDENTIALS]);
+    expect(s.payloads('EXAM_DETAILS')).toEqual([{ token: CREDENTIALS.token }]);
     s.answer('EXAM_DETAILS', { success: true, data: [{ id: 11 }] });
     expect(opened()).toEqual([['CourseDetails', CREDENTIALS]]);
     expect(screen.queryByTestId('search-hits')).toBeNull();

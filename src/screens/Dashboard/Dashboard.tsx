@@ -267,7 +267,7 @@ export class Dashboard extends ScreenComponent<Props, State> {
     }
     if (dataRecord(profile).term_and_cond === false) this.update({ isModalOpen: true });
     const { token, userId } = this.life.signIn;
-    this.requests.send('GET_CART', { token, id: userId });
+    this.requests.send('GET_CART', { token });
   }
 
   /** The terms card first, then an open drawer, then the question before leaving the app. */

@@ -224,7 +224,7 @@ describe('ExamDetails', () => {
       await settle();
       fireEvent.click(screen.getByTestId('pull'));
       expect(screen.getByTestId('refreshing').textContent).toBe('true');
-      expect(t.requests('EXAM_DETAILS').at(-1)?.payload).toEqual({ token: 'tok', userId: 49 });
+      expect(t.requests('EXAM_DETAILS').at(-1)?.payload).toEqual({ token: 'tok' });
       act(() => t.answer('EXAM_DETAILS', failed));
       expect(screen.getByTestId('refreshing').textContent).toBe('false');
       expect(toast.shown).toEqual([]);

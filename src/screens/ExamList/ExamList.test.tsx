@@ -82,7 +82,7 @@ describe('an exam press', () => {
     expect(s.payloads('UPDATE_EXAM')).toEqual([{ token: 'tok-9', examId: 7, body: { exam: [3] } }]);
     s.answer('UPDATE_EXAM', ok({ id: 7, exam: [3] }));
     expect(isWaiting()).toBe(true);
-    expect(s.payloads('EXAM_DETAILS')).toEqual([{ token: 'tok-9', userId: 49 }]);
+    expect(s.payloads('EXAM_DETAILS')).toEqual([{ token: 'tok-9' }]);
     s.answer('EXAM_DETAILS', PACKAGES);
     expect(isWaiting()).toBe(false);
     expect(stack()).toEqual(['NewCourses', 'ExamList', 'CourseDetails']);

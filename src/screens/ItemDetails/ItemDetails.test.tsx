@@ -107,7 +107,7 @@ describe('the item page', () => {
     const s = await open();
     expect(s.types()).toEqual(['GET_FAVOURITE', 'GET_CART']);
     expect(s.payloads('GET_FAVOURITE')).toEqual([{ token: 'tok-48', userId: 48 }]);
-    expect(s.payloads('GET_CART')).toEqual([{ token: 'tok-48', id: 48 }]);
+    expect(s.payloads('GET_CART')).toEqual([{ token: 'tok-48' }]);
     expect(screen.getByText('Maths Shortcut Tricks Videos')).toBeTruthy();
     expect(textOf('description')).toBe('Mental arithmetic shortcuts.');
     expect(textOf('price-line')).toBe('Price :  ₹ 799.00');

@@ -83,7 +83,7 @@ describe('the crash-course page', () => {
   it('asks for the wishlist and, on focus, the cart; the header shows the package', async () => {
     const s = await open();
     expect(s.types()).toEqual(['GET_FAVOURITE', 'GET_CART']);
-    expect(s.payloads('GET_CART')).toEqual([{ token: 'tok-48', id: 48 }]);
+    expect(s.payloads('GET_CART')).toEqual([{ token: 'tok-48' }]);
     expect(textOf('banner-name')).toBe('SBI PO Crash Course 2025');
     expect(textOf('banner-price')).toBe('₹ 1500GST: ₹ 270₹ 2000');
     expect(screen.getByText('18% GST applicable on this purchase')).toBeTruthy();

@@ -223,7 +223,7 @@ describe('the exam search', () => {
     expect(isWaiting()).toBe(false);
     s.answer('UPDATE_EXAM', ok({ id: 7, exam: [1] }));
     expect(isWaiting()).toBe(true);
-    expect(s.payloads('EXAM_DETAILS')).toEqual([{ token: 'tok-48', userId: 48 }]);
+    expect(s.payloads('EXAM_DETAILS')).toEqual([{ token: 'tok-48' }]);
     s.answer('EXAM_DETAILS', ok([{ id: 1, exam_name: 'SBI PO', packages: {} }]));
     expect(isWaiting()).toBe(false);
     expect(stack()).toEqual(['NewCourses', 'CourseDetails']);

@@ -231,7 +231,7 @@ class PhoneNumber extends ScreenComponent<Props, State> {
     const mountToken = this.state.fcmToken;
     void this.getStoredToken().then((stored) => {
       this.requests.send('REGISTER_DEVICE', {
-        token: signIn.token,
+        token: String(signIn.token),
         body: { type: 'android', registration_id: stored ?? mountToken ?? null },
       });
     });

@@ -51,7 +51,7 @@ const type = (testID: string, value: string) =>
 describe('the cart page', () => {
   it('asks for the cart at mount and waits for it, then lists its rows with their prices', async () => {
     const s = await open(null);
-    expect(s.payloads('GET_CART')).toEqual([{ token: 'tok-48', id: 48 }]);
+    expect(s.payloads('GET_CART')).toEqual([{ token: 'tok-48' }]);
     expect(isWaiting()).toBe(true);
     s.answer('GET_CART', cart([pkg(104), pkg(106, { pkg_discount_per: 25.75 })], '999.00'));
     expect(isWaiting()).toBe(false);

@@ -174,7 +174,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
 
   getShoppingCart = (): void => {
     const { token, userId } = this.credentials();
-    this.requests.send('GET_CART', { token, id: userId });
+    this.requests.send('GET_CART', { token });
   };
 
   onRefresh = (): void => {

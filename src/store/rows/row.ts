@@ -29,15 +29,46 @@ export interface RequestRow {
   bareList?: boolean;
 }
 
-/** One row, written in the column order of the request table. */
-export const row = <T extends string, K extends SliceKey>(
+type Extra = Partial<Omit<RequestRow, 'type' | 'key' | 'method' | 'path' | 'contentType' | 'auth'>>;
+
+/** One row, written in the column order of the request table; its path stays a literal type. */
+export const row = <
+  T extends string,
+  K extends SliceKey,
+  const P extends string,
+  const A extends boolean,
+  const E extends Extra = Record<never, never>,
+>(
   type: T,
   key: K,
   method: Method,
-  path: string,
+  path: P,
   contentType: BodyEncoding,
-  auth: boolean,
-  extra: Partial<
-    Omit<RequestRow, 'type' | 'key' | 'method' | 'path' | 'contentType' | 'auth'>
-  > = {},
-): RequestRow & { type: T; key: K } => ({ ...extra, type, key, method, path, contentType, auth });
+  auth: A,
+  extra: E = {} as E,
+): RequestRow & { type: T; key: K; path: P; auth: A } & E => ({
+  ...extra,
+  type,
+  key,
+  method,
+  path,
+  contentType,
+  auth,
+});
+
+/** The names in braces of a path template. */
+type PathNames<P extends string> = P extends `${string}{${infer N}}${infer Rest}`
+  ? N | PathNames<Rest>
+  : never;
+
+type None = Record<never, never>;
+
+/**
+ * The payload a row's request is built from: the token of an authorised row, each name of its
+ * path (a page row: the field holding the absolute address) and its body field.
+ */
+export type PayloadOfRow<R> = R extends { path: infer P extends string; auth: infer A }
+  ? (A extends true ? { token: string } : None) &
+      (R extends { target: 'page' } ? { [N in P]: string } : { [N in PathNames<P>]: unknown }) &
+      (R extends { body: infer B extends string } ? { [N in B]: unknown } : None)
+  : never;
