@@ -79,7 +79,7 @@ export class CartAdding {
 
   /** Asks for the cart (GET_CART). */
   load(): void {
-    const { token, userId } = this.host.credentials();
+    const { token } = this.host.credentials();
     this.host.requests.send('GET_CART', { token });
   }
 

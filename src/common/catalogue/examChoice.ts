@@ -187,7 +187,7 @@ export class ExamChoice {
   }
 
   private askPackages(): void {
-    const { token, userId } = this.host.credentials();
+    const { token } = this.host.credentials();
     this.host.requests.send('EXAM_DETAILS', { token });
   }
 

@@ -185,7 +185,7 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
 
   private onSelected(answer: unknown): void {
     if (isUsable(answer)) {
-      const { token, userId } = this.life.signIn;
+      const { token } = this.life.signIn;
       this.requests.send('EXAM_DETAILS', { token });
     } else {
       this.toast(answer);

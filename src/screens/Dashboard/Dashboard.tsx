@@ -266,7 +266,7 @@ export class Dashboard extends ScreenComponent<Props, State> {
       return;
     }
     if (dataRecord(profile).term_and_cond === false) this.update({ isModalOpen: true });
-    const { token, userId } = this.life.signIn;
+    const { token } = this.life.signIn;
     this.requests.send('GET_CART', { token });
   }
 

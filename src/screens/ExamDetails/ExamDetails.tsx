@@ -204,7 +204,7 @@ export class ExamDetails extends ScreenComponent<Props, State> {
   };
 
   onRefresh = (): void => {
-    const { token, userId } = this.life.signIn;
+    const { token } = this.life.signIn;
     this.update({ refreshing: true });
     this.requests.send('EXAM_DETAILS', { token });
   };

@@ -173,7 +173,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
   }
 
   getShoppingCart = (): void => {
-    const { token, userId } = this.credentials();
+    const { token } = this.credentials();
     this.requests.send('GET_CART', { token });
   };
 
