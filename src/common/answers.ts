@@ -74,6 +74,11 @@ export function nextPageOf(answer: unknown): string | null {
 export const recordsIn = <T extends object>(value: unknown): Partial<T>[] =>
   Array.isArray(value) ? (value.filter(isRecord) as Partial<T>[]) : [];
 
+/** The answer says `success: true`, whatever its data. */
+export function succeeded(answer: unknown): boolean {
+  return asRecord(answer)?.success === true;
+}
+
 /** `success` is true and `data` is present. */
 export function isUsable(answer: unknown): boolean {
   return asRecord(answer)?.success === true && hasData(answer);
@@ -99,6 +104,11 @@ export function nestedMessage(answer: unknown): string | undefined {
 export function messageText(answer: unknown): string | undefined {
   const message = asRecord(answer)?.message;
   return typeof message === 'string' ? message : undefined;
+}
+
+/** The text a failed answer shows: its message, or the server's own message of a not-found. */
+export function failureText(answer: unknown): string | undefined {
+  return messageText(answer) ?? nestedMessage(answer);
 }
 
 /** The sign-in has expired: `status` 401 with a `message`. */

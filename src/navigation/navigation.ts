@@ -12,10 +12,10 @@ export type Params = Record<string, unknown>;
 export type Navigation = NavigationProp<ParamListBase>;
 export type Route = RouteProp<ParamListBase>;
 
-/** What the navigator hands every screen. */
-export interface ScreenProps<P extends Params = Params> {
+/** What the navigator hands the screen of route `N`, with that route's params. */
+export interface ScreenProps<N extends RouteName = RouteName> {
   navigation: Navigation;
-  route: { key: string; name: string; params?: P };
+  route: { key: string; name: N; params?: RouteParams[N] };
 }
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

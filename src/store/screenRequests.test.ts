@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../test/testStore';
-import { answersOf, ScreenRequests } from './screenRequests';
+import { answersOf, LOST, ScreenRequests } from './screenRequests';
 
 const WATCHED = ['GET_CART', 'AUTH_DATA', 'COMBINED_PACKAGE'] as const;
 
@@ -76,5 +76,62 @@ describe('a screen’s answer rules', () => {
     expect(() =>
       (requests as unknown as ScreenRequests).on('GET_PROMO', { own: () => {} }),
     ).toThrow('GET_PROMO answers are not in the screen');
+  });
+});
+
+describe('an asked request', () => {
+  const unauthorized = () => ({ status: 401, message: 'Unathorized' });
+
+  it('settles with the own answer', async () => {
+    const { t, requests, store } = setUp();
+    const asked = requests.ask('GET_CART', { token: 't' });
+    store(() => t.answer('GET_CART', { success: true, data: { id: 2 } }));
+    await expect(asked).resolves.toMatchObject({ data: { id: 2 } });
+    expect(requests.isWaiting('GET_CART')).toBe(false);
+  });
+
+  it.each<[string, (s: ReturnType<typeof setUp>) => void]>([
+    [
+      "another screen's later request won",
+      ({ t, store }) => store(() => t.answerOther('GET_CART', { success: true, data: {} })),
+    ],
+    ['the screen forgot the type', ({ requests }) => requests.forget('GET_CART')],
+    ['the screen forgot everything', ({ requests }) => requests.forget()],
+    ['the screen asked again', ({ requests }) => void requests.ask('GET_CART', { token: 't' })],
+    ['the screen sent the type again', ({ requests }) => requests.send('GET_CART', { token: 't' })],
+    ['the screen went', ({ requests }) => requests.close()],
+    [
+      'another asked answer signed the student out',
+      ({ t, requests, store }) => {
+        void requests.ask('AUTH_DATA', { token: 't', id: 1 }, { signOut: true });
+        store(() => t.answer('AUTH_DATA', unauthorized()));
+      },
+    ],
+  ])('is lost when %s', async (_case, act) => {
+    const s = setUp((answer) => (answer as { status?: number }).status === 401);
+    const asked = s.requests.ask('GET_CART', { token: 't' });
+    act(s);
+    await expect(asked).resolves.toBe(LOST);
+  });
+
+  it('applies the sign-out rule when asked to, and settles as lost', async () => {
+    const signOut = vi.fn((answer: unknown) => (answer as { status?: number }).status === 401);
+    const { t, requests, store } = setUp(signOut);
+    const quiet = requests.ask('GET_CART', { token: 't' });
+    store(() => t.answer('GET_CART', unauthorized()));
+    await expect(quiet).resolves.toMatchObject(unauthorized());
+    expect(signOut).not.toHaveBeenCalled();
+
+    const signing = requests.ask('GET_CART', { token: 't' }, { signOut: true });
+    store(() => t.answer('GET_CART', unauthorized()));
+    await expect(signing).resolves.toBe(LOST);
+    expect(signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('is refused for an operation the screen does not watch', () => {
+    const { requests } = setUp();
+    expect(() => requests.ask('DO_LOGOUT' as never, { token: 't' } as never)).toThrow(
+      /not in the screen's props/,
+    );
   });
 });

@@ -202,8 +202,19 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     ref,
     settle,
     wait,
-    /** Stores an answer to the screen's latest request of `type`. */
-    answer: (type: Operation, result: unknown) => act(() => t.answer(type, result)),
+    /**
+     * Stores an answer to the screen's latest request of `type`. Awaited, it also lets the
+     * chain that asked go on to its next step.
+     */
+    answer: (type: Operation, result: unknown): PromiseLike<void> => {
+      act(() => t.answer(type, result));
+      return {
+        then: (done, failed) =>
+          settle()
+            .then(() => undefined)
+            .then(done, failed),
+      };
+    },
     /** Stores an answer to a request that another screen made. */
     answerOther: (type: Operation, result: unknown) => act(() => t.answerOther(type, result)),
     /** The operation types dispatched, oldest first. */

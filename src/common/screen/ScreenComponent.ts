@@ -1,22 +1,36 @@
 import { Component } from 'react';
-import { isIdentifier, type StoredSignIn } from '../signIn';
-import type { ScreenLife } from './ScreenLife';
+import { navigateTo } from '../../navigation/navigation';
+import type { Operation } from '../../store/rows';
+import type { RequestsOf } from '../../store/screenRequests';
+import type { StoredSignIn } from '../signIn';
+import type { ChainHost } from './chain';
+import { routeSignIn, type ScreenLife } from './ScreenLife';
+import { servicesOf, type Services, type ServicesProps } from './services';
 
 /** The answer rules a screen hands its old and new props to. */
 interface AnswerUpdates<P> {
   update(prev: P, next: P): void;
+  /** The screen is gone: what it asked for settles as lost. */
+  close?(): void;
 }
+
+/** The params of a screen's route, read from its props. */
+type ParamsOf<P> = P extends { route: { params?: infer R } } ? NonNullable<R> : never;
 
 const changes = <S>(state: S, patch: Partial<S>): boolean =>
   (Object.keys(patch) as (keyof S)[]).some((key) => patch[key] !== state[key]);
 
 /**
- * A screen class: its life and its answer rules wired to React's mount, update and unmount.
- * A screen declares `life` and, when it sends requests, `requests`.
+ * A screen class: its life and its answer rules wired to React's mount, update and unmount, its
+ * services, and the host its chains run on. A screen declares `life` and, when it sends requests,
+ * `requests`.
  */
 export abstract class ScreenComponent<P, S> extends Component<P, S> {
   protected abstract readonly life: ScreenLife;
   protected readonly requests?: AnswerUpdates<P>;
+
+  /** The platform's services, with those of the `services` prop (tests) laid over them. */
+  protected readonly services: Services = servicesOf((this.props as ServicesProps).services);
 
   componentDidMount(): void {
     this.life.mount();
@@ -28,16 +42,41 @@ export abstract class ScreenComponent<P, S> extends Component<P, S> {
 
   componentWillUnmount(): void {
     this.life.unmount();
+    this.requests?.close?.();
+  }
+
+  /** The params the route was opened with, as its route type names them. */
+  protected params(): Readonly<Partial<ParamsOf<P>>> {
+    const { route } = this.props as { route?: { params?: object } };
+    return (route?.params ?? {}) as Partial<ParamsOf<P>>;
   }
 
   /** The token and user id the route was opened with; empty where it has none. */
   protected credentials(): StoredSignIn {
-    const { route } = this.props as { route?: { params?: { token?: unknown; userId?: unknown } } };
-    const { token, userId } = route?.params ?? {};
-    return {
-      token: typeof token === 'string' ? token : '',
-      userId: isIdentifier(userId) ? userId : '',
+    return routeSignIn((this.props as { route?: { params?: object } }).route);
+  }
+
+  /** The screen's waiting overlay; a screen whose overlay is not `isLoading` says so here. */
+  protected setLoading(on: boolean): void {
+    this.update({ isLoading: on } as unknown as Partial<S>);
+  }
+
+  private builtHost: ChainHost | undefined;
+
+  /** What the screen's chains run on: its requests, its sign-in, its overlay, toasts, navigation. */
+  protected get chainHost(): ChainHost {
+    this.builtHost ??= {
+      requests: this.requests as unknown as RequestsOf<Operation>,
+      signIn: () => this.life.signIn,
+      setLoading: (on) => this.setLoading(on),
+      showToast: (text) => this.services.utility.showToasterMessage(text),
+      open: (route, params) => navigateTo(this.navigation(), route, params),
     };
+    return this.builtHost;
+  }
+
+  private navigation() {
+    return (this.props as unknown as { navigation: Parameters<typeof navigateTo>[0] }).navigation;
   }
 
   /** The state with every change asked for so far; the screen changes its state only here. */

@@ -6,12 +6,20 @@ import {
 } from '../../navigation/navigation';
 import type { Subscription } from '../../platform/backHandler';
 import type { StoragePort } from '../../platform/storage';
-import { readSignIn, type StoredSignIn } from '../signIn';
+import { isIdentifier, readSignIn, type StoredSignIn } from '../signIn';
+
+/** Where a screen's sign-in comes from: its route's params, or the device's storage. */
+export type SignInSource = 'route' | 'stored';
 
 export interface LifeOptions {
+  /** Where the sign-in comes from; the stored one unless the route carries it. */
+  signIn?: SignInSource;
   /** When the screen asks for its data: each time its route gains focus, or once at mount. */
   loadOn?: 'focus' | 'mount';
-  /** Asks for the screen's data with the sign-in just read from storage (null: none stored). */
+  /**
+   * Asks for the screen's data with the sign-in of its source: the route's as it is now, or the
+   * one just read from storage (null: none stored).
+   */
   load?(signIn: StoredSignIn | null): void;
   /** The screen's back-key handler: armed while its route is on top, removed on blur. */
   backKey?(): boolean;
@@ -20,7 +28,18 @@ export interface LifeOptions {
 }
 
 interface Host {
-  props: { navigation: Navigation };
+  props: { navigation: Navigation; route?: { params?: object } };
+}
+
+const NO_SIGN_IN: StoredSignIn = { token: '', userId: '' };
+
+/** The token and user id a route was opened with; empty where it has none. */
+export function routeSignIn(route: { params?: object } | undefined): StoredSignIn {
+  const { token, userId } = (route?.params ?? {}) as { token?: unknown; userId?: unknown };
+  return {
+    token: typeof token === 'string' ? token : '',
+    userId: isIdentifier(userId) ? userId : '',
+  };
 }
 
 /**
@@ -29,8 +48,8 @@ interface Host {
  * The screen calls `mount` and `unmount` from its own mount and unmount.
  */
 export class ScreenLife {
-  /** The sign-in that the latest load read; empty until one was read. */
-  signIn: StoredSignIn = { token: '', userId: '' };
+  /** The stored sign-in that the latest load read; empty until one was read. */
+  private stored: StoredSignIn = NO_SIGN_IN;
 
   private alive = false;
   private listeners: (() => void)[] = [];
@@ -41,6 +60,11 @@ export class ScreenLife {
     private readonly storage: StoragePort,
     private readonly options: LifeOptions,
   ) {}
+
+  /** The screen's sign-in: its route's as it is now, or the stored one the latest load read. */
+  get signIn(): StoredSignIn {
+    return this.options.signIn === 'route' ? routeSignIn(this.host.props.route) : this.stored;
+  }
 
   get mounted(): boolean {
     return this.alive;
@@ -61,11 +85,15 @@ export class ScreenLife {
     this.removeBackKey();
   }
 
-  /** Reads the stored sign-in, then asks for the screen's data, unless the screen is gone. */
+  /** Asks for the screen's data with its sign-in: the stored one is read first. */
   async load(): Promise<void> {
+    if (this.options.signIn === 'route') {
+      this.options.load?.(this.signIn);
+      return;
+    }
     const signIn = await readSignIn(this.storage);
     if (!this.alive) return;
-    if (signIn) this.signIn = signIn;
+    if (signIn) this.stored = signIn;
     this.options.load?.(signIn);
   }
 

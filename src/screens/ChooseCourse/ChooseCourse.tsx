@@ -18,7 +18,6 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
@@ -93,7 +92,6 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
     searchList: [],
   };
 
-  private readonly services = servicesOf(this.props.services);
   private paging: Paging | undefined;
   /** The hits stay a moment after the field loses focus, and while a finger is on one. */
   private readonly hits = new SearchHitsOnBlur(() => this.update({ search: false }));

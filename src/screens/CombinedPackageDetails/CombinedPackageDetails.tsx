@@ -28,7 +28,6 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
@@ -44,7 +43,7 @@ type Bundle = Partial<CombinedPackageRecord>;
 
 type Params = { token?: string; userId?: Identifier; data?: Bundle; examId?: unknown };
 
-type Props = ScreenProps<Params> &
+type Props = ScreenProps<'CombinedPackageDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
@@ -79,8 +78,6 @@ const text = (value: unknown): string =>
 
 /** A bundle of packages sold together: its kinds, their contents, and its purchase. */
 export class CombinedPackageDetails extends ScreenComponent<Props, State> {
-  private readonly services = servicesOf(this.props.services);
-
   protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   ).on('COMBINED_PACKAGE', {

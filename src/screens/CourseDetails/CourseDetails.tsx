@@ -23,7 +23,6 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
@@ -81,7 +80,7 @@ const ANSWERS = ['EXAM_DETAILS', ...OPENING_ANSWERS] as const;
 
 type Params = { token?: string; userId?: Identifier; examId?: unknown };
 
-type Props = ScreenProps<Params> &
+type Props = ScreenProps<'CourseDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
@@ -95,8 +94,6 @@ const NO_EXAMS: readonly ExamEntry[] = [];
 /** The packages of the student's chosen exams: one pane per exam, sharing the screen's height. */
 export class CourseDetails extends ScreenComponent<Props, State> {
   state: State = { isLoading: false, refreshing: false };
-
-  private readonly services = servicesOf(this.props.services);
 
   protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),

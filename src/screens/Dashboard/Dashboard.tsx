@@ -22,7 +22,6 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
@@ -94,8 +93,6 @@ export class Dashboard extends ScreenComponent<Props, State> {
     isOpenDrawer: false,
     focused: false,
   };
-
-  private readonly services = servicesOf(this.props.services);
 
   // What the screen shows of each slice: the latest answer that carries it, whoever asked.
   // A failed answer (no network, say) leaves it as it was; one with the same records (each load

@@ -31,7 +31,6 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
@@ -62,7 +61,7 @@ const variantOf = (title: unknown): ListOperation =>
 
 type Params = { token?: string; userId?: Identifier; title?: string };
 
-type Props = ScreenProps<Params> &
+type Props = ScreenProps<'DetailActivity'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
@@ -86,8 +85,6 @@ export class DetailActivity extends ScreenComponent<Props, State> {
 
   /** The time the list was opened at: a class's window is judged by it while the list stays. */
   private readonly currentTime = liveTimeText();
-
-  private readonly services = servicesOf(this.props.services);
 
   protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false }),

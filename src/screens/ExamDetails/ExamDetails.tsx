@@ -27,7 +27,6 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
@@ -110,7 +109,7 @@ const ALL_ON: Record<SectionFlag, boolean> = {
 
 const ANSWERS = ['EXAM_DETAILS', ...OPENING_ANSWERS] as const;
 
-type Props = ScreenProps<{ examId?: unknown }> &
+type Props = ScreenProps<'ExamDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
@@ -133,8 +132,6 @@ export class ExamDetails extends ScreenComponent<Props, State> {
     selectedIndex: 0,
     ...ALL_ON,
   };
-
-  private readonly services = servicesOf(this.props.services);
 
   protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),

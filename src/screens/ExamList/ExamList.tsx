@@ -20,11 +20,9 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
-import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
 import styles from './styles';
@@ -33,9 +31,7 @@ type Exam = Partial<ExamRecord>;
 
 const ANSWERS = ['EXAM_LIST', ...PAGING_ANSWERS, ...EXAM_CHOICE_ANSWERS] as const;
 
-type Params = { token?: string; userId?: Identifier };
-
-type Props = ScreenProps<Params> &
+type Props = ScreenProps<'ExamList'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
@@ -48,8 +44,6 @@ interface State {
 /** The exams of one course category, two to a row; pressing one makes it the student's choice. */
 export class ExamList extends ScreenComponent<Props, State> {
   state: State = { examData: [], isLoading: false, refreshing: false };
-
-  private readonly services = servicesOf(this.props.services);
 
   protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),

@@ -34,7 +34,6 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
@@ -47,7 +46,7 @@ const ANSWERS = [...PACKAGE_ANSWERS, ...PURCHASE_ANSWERS] as const;
 
 type Params = { token?: string; userId?: Identifier; data?: Partial<PackageRecord> };
 
-type Props = ScreenProps<Params> &
+type Props = ScreenProps<'ItemDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
@@ -83,8 +82,6 @@ const text = (value: unknown): string =>
  * a free package at once).
  */
 export class ItemDetails extends ScreenComponent<Props, State> {
-  private readonly services = servicesOf(this.props.services);
-
   protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   );

@@ -35,7 +35,6 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
@@ -49,7 +48,7 @@ const ANSWERS = [...PACKAGE_ANSWERS, ...PURCHASE_ANSWERS] as const;
 
 type Params = { token?: string; userId?: Identifier; data?: Partial<PackageRecord> };
 
-type Props = ScreenProps<Params> &
+type Props = ScreenProps<'MyExamDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
@@ -76,8 +75,6 @@ const MATERIAL_SCENES: Record<'ebooks' | 'videos', { list: ContentsList; empty: 
  * nothing.
  */
 export class MyExamDetails extends ScreenComponent<Props, State> {
-  private readonly services = servicesOf(this.props.services);
-
   protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
   );

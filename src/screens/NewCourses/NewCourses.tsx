@@ -29,7 +29,6 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
@@ -78,8 +77,6 @@ export class NewCourses extends ScreenComponent<Props, State> {
     search: false,
     searchList: [],
   };
-
-  private readonly services = servicesOf(this.props.services);
 
   private readonly stopLoaders = (): void => this.update({ isLoading: false, refreshing: false });
 

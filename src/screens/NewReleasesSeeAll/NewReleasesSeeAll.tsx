@@ -20,11 +20,9 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
-import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
 import styles from './styles';
@@ -33,9 +31,7 @@ type Release = Partial<PackageRecord>;
 
 const ANSWERS = ['LATEST_PACKAGES', ...PAGING_ANSWERS, ...OPENING_ANSWERS] as const;
 
-type Params = { token?: string; userId?: Identifier };
-
-type Props = ScreenProps<Params> &
+type Props = ScreenProps<'NewReleasesSeeAll'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
@@ -48,8 +44,6 @@ interface State {
 /** "All Releases": every new package two to a row, from the dashboard's first page on. */
 export class NewReleasesSeeAll extends ScreenComponent<Props, State> {
   state: State = { cardData: [], isLoading: false, refreshing: false };
-
-  private readonly services = servicesOf(this.props.services);
 
   protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),

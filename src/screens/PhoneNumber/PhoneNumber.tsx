@@ -15,7 +15,6 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
@@ -91,7 +90,6 @@ class PhoneNumber extends ScreenComponent<Props, State> {
     keyboardSpace: 0,
   };
 
-  private readonly services = servicesOf(this.props.services);
   private keyboardListeners: Subscription[] = [];
 
   /** A later request of the type from another screen won: this screen waits no longer. */

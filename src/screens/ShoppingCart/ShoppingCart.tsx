@@ -26,11 +26,9 @@ import {
   ScreenComponent,
   screenRequests,
   ScreenLife,
-  servicesOf,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
-import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
 import Theme from '../../config/Theme';
 import type { Action } from '../../store/actions';
@@ -44,9 +42,7 @@ const ANSWERS = [
   ...PURCHASE_ANSWERS,
 ] as const;
 
-type Params = { token?: string; userId?: Identifier };
-
-type Props = ScreenProps<Params> &
+type Props = ScreenProps<'ShoppingCart'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
@@ -91,8 +87,6 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
     fullName: '',
     emailId: '',
   };
-
-  private readonly services = servicesOf(this.props.services);
 
   protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
     this.update({ isLoading: false, refreshing: false }),
