@@ -41,6 +41,11 @@ export default tseslint.config(
     },
   },
   {
+    // The phone build's configuration files are CommonJS, as Metro and Babel load them.
+    files: ['*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['scripts/**', 'server/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

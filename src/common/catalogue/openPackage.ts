@@ -116,7 +116,10 @@ interface SectionRunning<P> extends Running<P> {
  * (crash courses) or `ItemDetails` with the pressed card's record.
  */
 export class SectionOpening<P extends OpenedPackage = OpenedPackage> extends Chain<P> {
-  declare protected running: SectionRunning<P> | undefined;
+  /** The opening that runs, with its card's kind and exam. */
+  private get section(): SectionRunning<P> | undefined {
+    return this.running as SectionRunning<P> | undefined;
+  }
 
   constructor(host: OpeningHost, options: { signOutOn401?: boolean } = {}) {
     super(host);
@@ -126,7 +129,7 @@ export class SectionOpening<P extends OpenedPackage = OpenedPackage> extends Cha
   }
 
   get packageName(): CardKind | undefined {
-    return this.running?.kind;
+    return this.section?.kind;
   }
 
   /** Starts the chain for card `pkg` of kind `kind`, standing under the exam `examId`. */
@@ -146,7 +149,7 @@ export class SectionOpening<P extends OpenedPackage = OpenedPackage> extends Cha
   }
 
   private onCombined(combined: unknown): void {
-    const { token, userId, examId } = this.running!;
+    const { token, userId, examId } = this.section!;
     if (isUsable(combined)) {
       this.finish('CombinedPackageDetails', {
         token,
@@ -160,7 +163,7 @@ export class SectionOpening<P extends OpenedPackage = OpenedPackage> extends Cha
   }
 
   private onMaterial(material: unknown): void {
-    const { token, userId, pkg, kind } = this.running!;
+    const { token, userId, pkg, kind } = this.section!;
     if (isUsable(material)) {
       this.finish(kind === 'crashCourse' ? 'MyExamDetails' : 'ItemDetails', {
         token,

@@ -1,4 +1,3 @@
-import './tagline.css';
 import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
 import { preloadScreen } from '../../app/lazyScreen';
@@ -12,6 +11,7 @@ import Storage from '../../platform/storage';
 import type { StoredSignIn } from '../../common/signIn';
 import Images from '../../config/Images';
 import { STORAGE_KEYS } from '../../platform/storage';
+import { removeBootSplash } from './bootSplash';
 import styles from './styles';
 
 export const TAGLINE = 'सबसे विश्वसनीय ... सबसे आगे';
@@ -21,11 +21,6 @@ export const DASHBOARD_DELAY = 500;
 export const SIGN_IN_DELAY = 2500;
 
 type Props = ScreenProps & ServicesProps;
-
-/** The page paints the start picture itself until this screen's own picture is up. */
-function removeBootSplash(): void {
-  if (typeof document !== 'undefined') document.getElementById('boot-splash')?.remove();
-}
 
 /** The start picture, while push messaging is set up and the start route is chosen. */
 export default class Splash extends Component<Props> {
