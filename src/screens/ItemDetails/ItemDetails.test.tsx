@@ -141,8 +141,12 @@ describe('the item page', () => {
   ])('a description of %s folds behind "View More": %s', async (_c, folds, description) => {
     await open({ contents: videos(false, description) });
     expect(screen.queryByTestId('view-more') !== null).toBe(folds);
-    if (!folds) return;
     const box = screen.getByTestId('description');
+    // What does not fold is shown whole: no cut without a "View More".
+    if (!folds) {
+      expect(getComputedStyle(box).maxHeight).not.toBe('150px');
+      return;
+    }
     expect(getComputedStyle(box).maxHeight).toBe('150px');
     tap(screen.getByText('View More'));
     expect(getComputedStyle(box).maxHeight).not.toBe('150px');

@@ -315,6 +315,8 @@ export class ItemDetails extends ScreenComponent<Props, State> {
   renderContent() {
     const pkg = this.pkg();
     const { viewMore, descriptionLength } = this.state;
+    // A description that does not fold is shown whole.
+    const folds = descriptionLength > DESCRIPTION_FOLD;
     const tax = gstLine(pkg);
     return (
       <ScrollView
@@ -330,10 +332,10 @@ export class ItemDetails extends ScreenComponent<Props, State> {
           <HtmlDescription
             html={text(pkg.pkg_description)}
             onOpenLink={(url) => void this.services.links.openWeb(url).catch(() => {})}
-            style={[styles.description, !viewMore && styles.descriptionCut]}
+            style={[styles.description, folds && !viewMore && styles.descriptionCut]}
             testID="description"
           />
-          {descriptionLength > DESCRIPTION_FOLD ? (
+          {folds ? (
             <ImageButton
               title={viewMore ? 'View Less' : 'View More'}
               onPress={() => this.update({ viewMore: !viewMore })}
