@@ -91,7 +91,7 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
   /** A later request of the type from another screen won: this screen waits no longer. */
   private readonly stopWaiting = (): void => this.update({ isLoading: false });
 
-  /** Only the paging answer signs the student out on a 401; the others show it as a toast. */
+  /** Only the pages (the lists' rows) sign the student out on a 401; the others toast it. */
   protected readonly requests = screenRequests(this, this.services, ANSWERS, this.stopWaiting)
     .on('COURSE_CATEGORY', { own: (a) => this.onCourses(a), superseded: this.stopWaiting })
     .on('TRENDING_COURSES', { own: (a) => this.onTrending(a), superseded: this.stopWaiting })
