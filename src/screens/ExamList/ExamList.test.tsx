@@ -150,7 +150,7 @@ describe('paging and pull-to-refresh', () => {
     act(() => s.screenRef.current!.onEndReachedHandle());
     expect(isWaiting()).toBe(true);
     expect(s.payloads('UPDATE_EXAM_LIST')).toEqual([{ token: 'tok-9', url: PAGE_2 }]);
-    s.answer('UPDATE_EXAM_LIST', exams([11, 12]));
+    await s.answer('UPDATE_EXAM_LIST', exams([11, 12]));
     expect(isWaiting()).toBe(false);
     expect(shown()).toEqual(['exam-1', 'exam-2', 'exam-3', 'exam-11', 'exam-12']);
     act(() => s.screenRef.current!.onEndReachedHandle());
@@ -160,9 +160,12 @@ describe('paging and pull-to-refresh', () => {
   it('a failed page keeps the grid and its next, toasting only a not-found message', async () => {
     const s = await open();
     act(() => s.screenRef.current!.onEndReachedHandle());
-    s.answer('UPDATE_EXAM_LIST', { status: false, message: 'Network Error' });
+    await s.answer('UPDATE_EXAM_LIST', { status: false, message: 'Network Error' });
     act(() => s.screenRef.current!.onEndReachedHandle());
-    s.answer('UPDATE_EXAM_LIST', { status: 404, message: { success: false, message: 'Gone' } });
+    await s.answer('UPDATE_EXAM_LIST', {
+      status: 404,
+      message: { success: false, message: 'Gone' },
+    });
     expect(s.toasts()).toEqual(['Gone']);
     expect(shown()).toEqual(['exam-1', 'exam-2', 'exam-3']);
     expect(s.payloads('UPDATE_EXAM_LIST').map((p) => (p as { url: string }).url)).toEqual([
@@ -175,7 +178,7 @@ describe('paging and pull-to-refresh', () => {
     const s = await open();
     s.answer('GET_USER_EXAM', choice());
     act(() => s.screenRef.current!.onEndReachedHandle());
-    s.answer('UPDATE_EXAM_LIST', exams([11]));
+    await s.answer('UPDATE_EXAM_LIST', exams([11]));
     act(() => s.screenRef.current!.onRefresh());
     expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
     expect(shown()).toEqual(['exam-1', 'exam-2', 'exam-3']);

@@ -121,7 +121,7 @@ describe('the course list answers', () => {
   it('a pull replaces the grid by the first page and pages on from its next', async () => {
     const s = await opened();
     act(() => s.screenRef.current!.onEndReachedHandle());
-    s.answer('UPDATE_EXAM_LIST', courses([3, 4], `${API_BASE_URL}/api/v1/courses/?page=3`));
+    await s.answer('UPDATE_EXAM_LIST', courses([3, 4], `${API_BASE_URL}/api/v1/courses/?page=3`));
     expect(cards()).toEqual(['course-1', 'course-2', 'course-3', 'course-4']);
     act(() => s.screenRef.current!.onRefresh());
     await settle();
@@ -137,7 +137,7 @@ describe('the course list answers', () => {
     act(() => s.screenRef.current!.onEndReachedHandle());
     expect(isWaiting()).toBe(true);
     expect(s.payloads('UPDATE_EXAM_LIST')).toEqual([{ token: 'tok-48', url: PAGE_2 }]);
-    s.answer('UPDATE_EXAM_LIST', courses([3]));
+    await s.answer('UPDATE_EXAM_LIST', courses([3]));
     expect(isWaiting()).toBe(false);
     expect(cards()).toEqual(['course-1', 'course-2', 'course-3']);
     // The last page: nothing more to ask for.
