@@ -77,10 +77,14 @@ export abstract class Chain<O extends Operation, H extends ChainHost<O> = ChainH
     return answer;
   }
 
-  /** The run ends on a failed answer: the wait ends and its message shows. */
-  protected fail(answer: unknown, text: string | undefined = failureText(answer)): void {
+  /**
+   * The run ends on a failed answer: the wait ends and the answer's message shows, or the text
+   * given instead (`undefined`: none).
+   */
+  protected fail(answer: unknown, ...instead: [text?: string]): void {
     this.end();
-    this.host.showToast(text);
+    const text = instead.length > 0 ? instead[0] : failureText(answer);
+    if (text !== undefined) this.host.showToast(text);
   }
 
   /** The run ends by opening the next route. */
