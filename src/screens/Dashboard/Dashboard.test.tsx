@@ -16,6 +16,7 @@ import {
   type ScreenHarness,
 } from '../../test/screenHarness';
 import ConnectedDashboard, { type Dashboard } from './Dashboard';
+import { SLIDE_MS } from './sections/DrawerSlot';
 
 const CREDENTIALS = { token: 'tok-48', userId: 48 };
 const PROFILE = { success: true, data: { id: 48, first_name: 'Anjali', term_and_cond: true } };
@@ -520,6 +521,19 @@ describe('where the controls lead', () => {
     await loaded();
     fireEvent.click(screen.getByTestId('cart-button'));
     expect(opened()).toEqual([['ShoppingCart', CREDENTIALS]]);
+  });
+
+  it('the drawer slides in over nine tenths of the width, each time it opens', async () => {
+    const s = await loaded();
+    const panel = () => getComputedStyle(screen.getByTestId('drawer-panel'));
+    for (let opening = 0; opening < 2; opening += 1) {
+      fireEvent.click(screen.getByTestId('drawer-button'));
+      expect(panel().width).toBe('90%');
+      expect(panel().left).toBe('-90%');
+      await s.wait(SLIDE_MS + 50);
+      expect(panel().left).toBe('0%');
+      pressBack();
+    }
   });
 
   it('the back key closes an open drawer first, then asks "Exit App"', async () => {
