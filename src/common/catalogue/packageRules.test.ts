@@ -50,15 +50,19 @@ function setUp(page: Page, store: { cart?: unknown; wishlist?: unknown } = {}) {
   const wishes = new Wishlist(host, row, state().getFavourite.result);
   const adding = new CartAdding(host, row, state().getCart.result);
   const slices = () => answersOf(PACKAGE_ANSWERS)(state());
+  /** Lets a chain go on with what it awaited. */
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   // An answer is taken at once; the chain that asked goes on once the awaited answer is read.
   const apply = (store: () => void) => {
     const before = slices();
     store();
     requests.update(before, slices());
-    return new Promise<void>((resolve) => setTimeout(resolve, 0));
+    return settle();
   };
   return {
     t,
+    requests,
+    settle,
     shown,
     wishes,
     adding,
@@ -231,7 +235,7 @@ describe('adding to the cart', () => {
     expect(s.shown).toMatchObject({ favourite: false, loading: true });
     await s.answer('CREATE_CART', ok({ id: 32, pkg_id: [ID] }, 'Added to cart'));
     expect(s.toasts()).toEqual(toasts);
-    expect(s.shown.added).toBe(true);
+    expect(s.shown).toMatchObject({ added: true, loading: true });
     expect(s.types().slice(-2)).toEqual(next);
     await s.answer('GET_CART', cart([ID], 32));
     expect(s.shown).toMatchObject({ count: 1, added: true, loading: false, refreshing: false });
@@ -313,6 +317,34 @@ describe('adding to the cart', () => {
     expect(s.shown.loading).toBe(false);
     expect(s.toasts()).toEqual(['Cart is locked']);
     expect(s.types()).toEqual(['UPDATE_CART']);
+  });
+});
+
+describe('a tap that asked for the list first', () => {
+  it.each<[string, Operation, (s: ReturnType<typeof setUp>) => unknown, unknown]>([
+    ['the cart', 'GET_CART', (s) => void s.adding.handleAddToCart(), cart([104])],
+    ['the wishlist', 'GET_FAVOURITE', (s) => void s.wishes.handleFavourite(), wishlist([109])],
+  ])('for %s ends when the page goes, and writes nothing later', async (_c, type, tap, list) => {
+    const s = setUp('ItemDetails');
+    tap(s);
+    expect(s.shown.loading).toBe(true);
+    s.requests.close();
+    await s.settle();
+    expect(s.shown.loading).toBe(false);
+    await s.answer(type, list);
+    expect(s.shown.loading).toBe(false);
+    expect(s.types()).toEqual([type]);
+  });
+
+  it('for the cart and answered by another screen goes on to its own end', async () => {
+    const s = setUp('MyExamDetails');
+    void s.adding.handleAddToCart();
+    await s.answerOther('GET_CART', cart([104]));
+    await s.answer('UPDATE_CART', ok({ id: 31 }));
+    expect(s.types().slice(-2)).toEqual(['GET_CART', 'GET_FAVOURITE']);
+    expect(s.shown.loading).toBe(true);
+    await s.answer('GET_CART', cart([104, ID]));
+    expect(s.shown).toMatchObject({ added: true, count: 2, loading: false });
   });
 });
 
