@@ -15,6 +15,7 @@ describe('LastShown', () => {
     expect(shown.of({ ok: false, list: [9] })).toEqual([]);
     expect(shown.of({ ok: true, list: [1, 2] })).toEqual([1, 2]);
     expect(shown.of({ ok: false, message: 'down' })).toEqual([1, 2]);
+    expect(shown.current).toEqual([1, 2]);
     expect(shown.of({ ok: true, list: [] })).toEqual([]);
   });
 

@@ -13,6 +13,9 @@ const NOTHING_READ = Symbol('nothing read');
  *
  *   private readonly cartCount = new LastShown(hasData, (cart) => countOf(cart), 0);
  *   render() { return <Badge count={this.cartCount.of(this.props.getCart)} />; }
+ *
+ * A chain that reads the latest answer, whoever asked for it, feeds it each answer (an `any`
+ * rule) and reads `current` when it needs the value.
  */
 export class LastShown<T> {
   private answer: unknown = NOTHING_READ;
@@ -25,6 +28,11 @@ export class LastShown<T> {
     private readonly same: (shown: T, read: T) => boolean = Object.is,
   ) {
     this.value = initial;
+  }
+
+  /** The value shown now: read from the latest answer that passed, else the initial one. */
+  get current(): T {
+    return this.value;
   }
 
   /** The value to show, given the slice's answer now. */

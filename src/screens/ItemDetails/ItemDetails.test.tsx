@@ -171,11 +171,11 @@ describe('the item page', () => {
       { token: 'tok-48', packageId: 12, body: { package: [109, 113, ID] } },
     ]);
     expect(isWaiting()).toBe(true);
-    s.answer('UPDATE_FAVOURITE', ok({ id: 12 }));
-    s.answer('GET_STUDY_MATERIAL', videos(true));
+    await s.answer('UPDATE_FAVOURITE', ok({ id: 12 }));
+    await s.answer('GET_STUDY_MATERIAL', videos(true));
     expect(heart()).toBe('heart-on');
     expect(isWaiting()).toBe(true);
-    s.answer('GET_FAVOURITE', wishlist([109, 113, ID]));
+    await s.answer('GET_FAVOURITE', wishlist([109, 113, ID]));
     expect(isWaiting()).toBe(false);
     tap(screen.getByTestId('heart-on'));
     expect(s.payloads('UPDATE_FAVOURITE').at(-1)).toEqual({
@@ -192,10 +192,10 @@ describe('the item page', () => {
     expect(s.payloads('UPDATE_CART')).toEqual([
       { token: 'tok-48', id: 31, body: { package: [104, 106, ID] } },
     ]);
-    s.answer('UPDATE_CART', cart([104, 106, ID]));
+    await s.answer('UPDATE_CART', cart([104, 106, ID]));
     expect(s.types().slice(-2)).toEqual(['GET_FAVOURITE', 'GET_CART']);
-    s.answer('GET_FAVOURITE', wishlist([109]));
-    s.answer('GET_CART', cart([104, 106, ID]));
+    await s.answer('GET_FAVOURITE', wishlist([109]));
+    await s.answer('GET_CART', cart([104, 106, ID]));
     expect(isWaiting()).toBe(false);
     expect(textOf('cart-badge')).toBe('3');
     expect(s.toasts()).toEqual([]);

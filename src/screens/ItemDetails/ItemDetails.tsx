@@ -86,15 +86,16 @@ export class ItemDetails extends ScreenComponent<Props, State> {
     this.update({ isLoading: false, refreshing: false }),
   );
 
+  /** The wishlist at mount; the cart at every focus, the first one included. */
   protected readonly life = new ScreenLife(this, this.services.storage, {
+    signIn: 'route',
+    loadOn: 'mount',
+    load: () => this.wishlist.load(),
     focus: () => this.cart.load(),
   });
 
-  private readonly host = packagePageHost({
-    requests: this.requests,
-    credentials: () => this.credentials(),
+  private readonly host = packagePageHost(this.chainHost, {
     packageId: () => this.pkg().id,
-    showToast: (message) => this.services.utility.showToasterMessage(message),
     state: () => this.state,
     update: (patch) => this.update(patch),
   });
@@ -137,11 +138,6 @@ export class ItemDetails extends ScreenComponent<Props, State> {
     ...this.contentsState(),
   };
 
-  componentDidMount() {
-    super.componentDidMount();
-    this.wishlist.load();
-  }
-
   private pkg(): Partial<PackageRecord> {
     return paramsOf<Params>(this.props.route).data ?? {};
   }
@@ -159,17 +155,17 @@ export class ItemDetails extends ScreenComponent<Props, State> {
   }
 
   private openCart = (): void => {
-    const { token, userId } = this.credentials();
+    const { token, userId } = this.life.signIn;
     this.services.utility.navigateTo(this, 'ShoppingCart', { token, userId });
   };
 
   handleBackButton = (): void => this.services.utility.goBack(this);
 
-  handleFavourite = (): void => this.wishlist.handleFavourite();
+  handleFavourite = (): void => void this.wishlist.handleFavourite();
 
   handleAddToCart = (): void => {
     if (this.state.testSeries) this.showSubmitTest('cart');
-    else this.cart.handleAddToCart();
+    else void this.cart.handleAddToCart();
   };
 
   handleBuyNow = (): void => {
@@ -198,7 +194,7 @@ export class ItemDetails extends ScreenComponent<Props, State> {
 
   private proceed(mode: Mode): void {
     if (mode === 'cart') {
-      this.cart.handleAddToCart();
+      void this.cart.handleAddToCart();
       return;
     }
     const pkg = this.pkg();

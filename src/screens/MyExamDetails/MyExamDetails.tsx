@@ -79,15 +79,16 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
     this.update({ isLoading: false, refreshing: false }),
   );
 
+  /** The wishlist at mount; the cart at every focus, the first one included. */
   protected readonly life = new ScreenLife(this, this.services.storage, {
+    signIn: 'route',
+    loadOn: 'mount',
+    load: () => this.wishlist.load(),
     focus: () => this.cart.load(),
   });
 
-  private readonly host = packagePageHost({
-    requests: this.requests,
-    credentials: () => this.credentials(),
+  private readonly host = packagePageHost(this.chainHost, {
     packageId: () => this.pkg().id,
-    showToast: (message) => this.services.utility.showToasterMessage(message),
     state: () => this.state,
     update: (patch) => this.update(patch),
   });
@@ -124,25 +125,20 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
     refreshing: false,
   };
 
-  componentDidMount() {
-    this.wishlist.load();
-    super.componentDidMount();
-  }
-
   private pkg(): Partial<PackageRecord> {
     return paramsOf<Params>(this.props.route).data ?? {};
   }
 
   private openCart = (): void => {
-    const { token, userId } = this.credentials();
+    const { token, userId } = this.life.signIn;
     this.services.utility.navigateTo(this, 'ShoppingCart', { token, userId });
   };
 
   handleBack = (): void => this.services.utility.goBack(this);
 
-  handleFavourite = (): void => this.wishlist.handleFavourite();
+  handleFavourite = (): void => void this.wishlist.handleFavourite();
 
-  handleAddToCart = (): void => this.cart.handleAddToCart();
+  handleAddToCart = (): void => void this.cart.handleAddToCart();
 
   handleBuyNow = (): void => this.cart.handleBuy(this.openCart);
 
