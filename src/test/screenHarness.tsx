@@ -209,8 +209,9 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     answer: (type: Operation, result: unknown): PromiseLike<void> => {
       act(() => t.answer(type, result));
       return {
+        // The act's thenable chains nothing: a promise of it does.
         then: (done, failed) =>
-          settle()
+          Promise.resolve(settle())
             .then(() => undefined)
             .then(done, failed),
       };

@@ -165,16 +165,17 @@ describe('buying the bundle', () => {
       { token: 'tok-48', body: { user: 48, package: [101, 104, 106, 109] } },
     ]);
     expect(isWaiting()).toBe(true);
-    s.answer('COMBINED_BUY', ok({ combined_package: 201 }, 'Purchase initiated'));
+    await s.answer('COMBINED_BUY', ok({ combined_package: 201 }, 'Purchase initiated'));
     expect(s.payloads('CREATE_ORDER')).toEqual([{ token: 'tok-48', body: { amount: 4718.82 } }]);
-    s.answer('CREATE_ORDER', ok({ id: 'order_7', amount: 471882 }));
+    await s.answer('CREATE_ORDER', ok({ id: 'order_7', amount: 471882 }));
     await settle();
     expect(s.checkout.opened).toMatchObject([{ order_id: 'order_7', amount: 471882 }]);
     s.checkout.pay('pay_7');
+    await settle();
     expect(s.payloads('CARD_PAYMENT')).toEqual([
       { token: 'tok-48', body: { pay_id: 'pay_7', isCombined: true } },
     ]);
-    s.answer('CARD_PAYMENT', ok({ id: 11 }, 'Payment successful'));
+    await s.answer('CARD_PAYMENT', ok({ id: 11 }, 'Payment successful'));
     await settle();
     expect(stack()).toEqual(['CombinedPackageDetails', 'MyPurchases']);
     expect(topParams()).toEqual({ token: 'tok-48', userId: 48, name: 'payment' });
@@ -190,7 +191,7 @@ describe('buying the bundle', () => {
     type('profile-email', 'ravi@x.in');
     await tapScaled(screen.getByTestId('profile-save'));
     expect(s.payloads('EDIT_PROFILE')).toHaveLength(1);
-    s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
+    await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
     expect(s.payloads('COMBINED_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: [101, 104, 106, 109] } },
     ]);
@@ -210,12 +211,12 @@ describe('buying the bundle', () => {
     expect(s.payloads('COMBINED_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: [105, 108, 111] } },
     ]);
-    s.answer('COMBINED_BUY', ok({ combined_package: 204 }, 'Purchase initiated'));
+    await s.answer('COMBINED_BUY', ok({ combined_package: 204 }, 'Purchase initiated'));
     expect(s.types()).not.toContain('CREATE_ORDER');
     expect(s.payloads('CARD_PAYMENT')).toEqual([
       { token: 'tok-48', body: { pay_id: null, isCombined: true } },
     ]);
-    s.answer('CARD_PAYMENT', ok({ id: 12 }));
+    await s.answer('CARD_PAYMENT', ok({ id: 12 }));
     await settle();
     expect(s.checkout.opened).toEqual([]);
     expect(stack()).toEqual(['CombinedPackageDetails', 'MyPurchases']);
