@@ -15,7 +15,7 @@ export const PURCHASE_ANSWERS = [
 
 export type PurchaseOperation = (typeof PURCHASE_ANSWERS)[number] | 'GET_CART';
 
-type PreStep = 'DIRECT_BUY' | 'COMBINED_BUY' | 'RE_BUY';
+export type PreStep = 'DIRECT_BUY' | 'COMBINED_BUY' | 'RE_BUY';
 
 /** How one buying screen runs the chain. */
 export interface PurchaseRow {

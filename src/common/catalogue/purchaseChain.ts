@@ -13,6 +13,7 @@ import { PaymentRetry, PendingPayments, settlesPayment } from './pendingPayment'
 import { ProfileGate } from './profileGate';
 import {
   UNKNOWN_FAILURE,
+  type PreStep,
   type Purchase,
   type PurchaseOperation,
   type PurchaseRow,
@@ -36,6 +37,13 @@ interface Order {
 
 /** How the checkout ended: the payment it took, or the text it gave. */
 type CheckoutEnd = { payId: string } | { failure: string };
+
+/** A pre-step's answer that lets the purchase go on. */
+const BOUGHT: Record<PreStep, (answer: unknown) => boolean> = {
+  DIRECT_BUY: succeeded,
+  COMBINED_BUY: isUsable,
+  RE_BUY: isFilledRecord,
+};
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -63,7 +71,7 @@ export class PurchaseChain extends Chain<PurchaseOperation, PurchaseHost> {
   /** "Buy Now" or "Checkout": the gate, the pre-step, the order, the checkout, the record. */
   async handlePayment(purchase: Purchase): Promise<void> {
     if (this.row.freeAtZero && purchase.amount === 0) return this.buyFree(purchase);
-    const signIn = this.start({});
+    const signIn = this.start();
     let { amount } = purchase;
     // 1-4. The profile gate: without a name or an e-mail address the form's save lets it pass.
     if (this.row.gate && !this.gate.passes()) {
@@ -74,8 +82,9 @@ export class PurchaseChain extends Chain<PurchaseOperation, PurchaseHost> {
         this.host.showToast('Profile Updated Successfully');
       }
     }
-    // 5. The pre-step. 6. The order.
-    if (!(await this.preStep(purchase, signIn))) return;
+    // 5. The pre-step (the cart has none). 6. The order.
+    const { preStep } = this.row;
+    if (preStep && !(await this.preStep(preStep, purchase, signIn))) return;
     const order = await this.order(amount, signIn.token);
     if (!order) return;
     // 7-8. The checkout, then the payment record.
@@ -92,33 +101,27 @@ export class PurchaseChain extends Chain<PurchaseOperation, PurchaseHost> {
 
   private async buyFree(purchase: Purchase): Promise<void> {
     const signIn = this.start({ loader: true });
-    if (!(await this.preStep(purchase, signIn))) return;
+    // Without a pre-step of its own the row tells the server with DIRECT_BUY.
+    const { preStep = 'DIRECT_BUY' } = this.row;
+    if (!(await this.preStep(preStep, purchase, signIn))) return;
     await this.record(null, signIn);
   }
 
   /** A run begins; a payment kept from before is sent again beside it. */
-  private start(options: { loader?: boolean }): StoredSignIn {
+  private start(options: { loader?: boolean } = {}): StoredSignIn {
     const signIn = this.begin(options);
     void this.retry.resend(signIn);
     return signIn;
   }
 
-  /** 5. The server is told what is bought (the cart tells nothing); whether to go on. */
-  private async preStep(purchase: Purchase, signIn: StoredSignIn): Promise<boolean> {
-    const step = this.row.preStep;
-    if (!step) return true;
+  /** 5. The server is told what is bought; whether to go on. */
+  private async preStep(step: PreStep, purchase: Purchase, signIn: StoredSignIn): Promise<boolean> {
     if (this.row.loader) this.host.setLoading(true);
     const what = step === 'COMBINED_BUY' ? purchase.packages : purchase.packageId;
     const { token, userId } = signIn;
     const answer = await this.ask(step, { token, body: { user: userId, package: what } });
     if (answer === LOST) return false;
-    const bought =
-      step === 'DIRECT_BUY'
-        ? succeeded(answer)
-        : step === 'COMBINED_BUY'
-          ? isUsable(answer)
-          : isFilledRecord(answer);
-    if (!bought) {
+    if (!BOUGHT[step](answer)) {
       this.fail(answer);
       return false;
     }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   isWaiting,
+  pressBack,
   renderScreen,
   settle,
   stack,
@@ -196,6 +197,37 @@ describe('buying the bundle', () => {
       { token: 'tok-48', body: { user: 48, package: [101, 104, 106, 109] } },
     ]);
   });
+
+  it('the back key closes the form and ends the purchase; "Buy Now" opens it again', async () => {
+    const s = await open(BUNDLE, NAMELESS);
+    tap(screen.getByTestId('buy-now'));
+    type('profile-full-name', 'Ravi Kumar');
+    pressBack();
+    await settle();
+    expect(screen.queryByTestId('profile-sheet')).toBeNull();
+    expect(stack()).toEqual(['CombinedPackageDetails']);
+    tap(screen.getByTestId('buy-now'));
+    expect((screen.getByTestId('profile-full-name') as HTMLInputElement).value).toBe('Ravi Kumar');
+    type('profile-email', 'ravi@x.in');
+    await tapScaled(screen.getByTestId('profile-save'));
+    await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
+    expect(s.payloads('COMBINED_BUY')).toHaveLength(1);
+  });
+
+  it.each(['COMBINED_BUY', 'CREATE_ORDER'] as const)(
+    "another screen's answer to %s ends the wait here; no checkout opens",
+    async (lostAt) => {
+      const s = await open();
+      tap(screen.getByTestId('buy-now'));
+      if (lostAt === 'CREATE_ORDER') await s.answer('COMBINED_BUY', ok({ combined_package: 201 }));
+      expect(isWaiting()).toBe(true);
+      s.answerOther(lostAt, ok({ id: 'order_other', amount: 1 }));
+      await settle();
+      expect(isWaiting()).toBe(false);
+      expect(s.types()).toHaveLength(lostAt === 'CREATE_ORDER' ? 2 : 1);
+      expect(s.checkout.opened).toEqual([]);
+    },
+  );
 
   it('a free bundle: no form, COMBINED_BUY, a record without payment id, no checkout', async () => {
     const free = {
