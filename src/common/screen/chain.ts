@@ -12,7 +12,7 @@
 
 import type { RouteName, RouteParams } from '../../navigation/routeNames';
 import type { Operation, PayloadOf } from '../../store/rows';
-import { LOST, type RequestsOf } from '../../store/screenRequests';
+import { LOST, type Lost, type RequestsOf } from '../../store/screenRequests';
 import { failureText } from '../answers';
 import type { StoredSignIn } from '../signIn';
 
@@ -68,13 +68,21 @@ export abstract class Chain<O extends Operation, H extends ChainHost<O> = ChainH
    * come to this run (another screen's request won, the sign-in ended, the screen went, a later
    * run began); a lost answer of the running run ends it and its wait.
    */
-  protected async ask<T extends O>(type: T, payload: PayloadOf<T>): Promise<unknown> {
-    const run = this.run;
+  protected ask<T extends O>(type: T, payload: PayloadOf<T>): Promise<unknown> {
     const signOut = this.row.signOut.includes(type);
-    const answer = await this.host.requests.ask(type, payload, { signOut });
+    return this.wait(this.host.requests.ask(type, payload, { signOut }));
+  }
+
+  /**
+   * Waits for what is not an answer (the student, a platform's screen) as `ask` waits for one:
+   * `LOST` when a later run began meanwhile; a `LOST` of the running run ends it and its wait.
+   */
+  protected async wait<T>(work: Promise<T>): Promise<T | Lost> {
+    const run = this.run;
+    const value = await work;
     if (run !== this.run || !this.active) return LOST;
-    if (answer === LOST) this.end();
-    return answer;
+    if (value === LOST) this.end();
+    return value;
   }
 
   /**

@@ -287,9 +287,9 @@ describe('a test series', () => {
     expect(s.payloads('DIRECT_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: 109 } },
     ]);
-    s.answer('DIRECT_BUY', ok({ package: 109 }));
+    await s.answer('DIRECT_BUY', ok({ package: 109 }));
     expect(s.payloads('CREATE_ORDER')).toEqual([{ token: 'tok-48', body: { amount: 799 } }]);
-    s.answer('CREATE_ORDER', ok({ id: 'order_1', amount: 79900 }));
+    await s.answer('CREATE_ORDER', ok({ id: 'order_1', amount: 79900 }));
     await settle();
     expect(s.checkout.opened.map((o) => o.order_id)).toEqual(['order_1']);
   });
@@ -315,11 +315,11 @@ describe('a free package', () => {
     expect(s.payloads('DIRECT_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: 108 } },
     ]);
-    s.answer('DIRECT_BUY', ok({ package: 108 }, 'Purchase initiated'));
+    await s.answer('DIRECT_BUY', ok({ package: 108 }, 'Purchase initiated'));
     expect(s.payloads('CARD_PAYMENT')).toEqual([
       { token: 'tok-48', body: { pay_id: null, isBuy: true } },
     ]);
-    s.answer('CARD_PAYMENT', ok({ id: 9 }));
+    await s.answer('CARD_PAYMENT', ok({ id: 9 }));
     await settle();
     expect(stack()).toEqual(['ItemDetails', 'MyPurchases']);
     expect(topParams()).toEqual({ token: 'tok-48', userId: 48, name: 'payment' });

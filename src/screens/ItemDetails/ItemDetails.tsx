@@ -20,13 +20,8 @@ import {
 } from '../../common/catalogue/packagePage';
 import { gstLine, itemPriceLine } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
-import {
-  PURCHASE_ANSWERS,
-  buyingHost,
-  PURCHASE_ROWS,
-  PurchaseChain,
-  type ProfileForm,
-} from '../../common/catalogue/purchase';
+import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase';
+import { PurchaseChain } from '../../common/catalogue/purchaseChain';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { Wishlist } from '../../common/catalogue/wishlist';
 import {
@@ -55,7 +50,7 @@ export const DESCRIPTION_FOLD = 150;
 
 type Mode = 'cart' | 'buy';
 
-interface State extends ProfileForm {
+interface State {
   /** The contents shown under "It Consists of : ". */
   item: ContentsEntry[];
   testSeries: boolean;
@@ -68,7 +63,6 @@ interface State extends ProfileForm {
   submittedTest: ContentsEntry[];
   showSubmitModal: boolean;
   mode: Mode;
-  isModalOpen: boolean;
   isLoading: boolean;
   refreshing: boolean;
 }
@@ -108,16 +102,12 @@ export class ItemDetails extends ScreenComponent<Props, State> {
 
   private readonly cart = new CartAdding(this.host, PACKAGE_PAGES.ItemDetails, this.props.getCart);
 
-  private readonly purchaseHost = buyingHost(this, this.services, {
-    requests: this.requests,
-    credentials: () => this.credentials(),
-    profileAnswer: () => this.props.authData,
-    form: () => ({ fullName: this.state.fullName, emailId: this.state.emailId }),
-    setForm: (form) => this.update(form),
-    setLoading: (on) => this.update({ isLoading: on }),
-  });
-
-  private readonly purchase = new PurchaseChain(this.purchaseHost, PURCHASE_ROWS.ItemDetails);
+  private readonly purchase = new PurchaseChain(
+    this.chainHost,
+    PURCHASE_ROWS.ItemDetails,
+    this.services,
+    this.props.authData,
+  );
 
   state: State = {
     item: [],
@@ -130,11 +120,8 @@ export class ItemDetails extends ScreenComponent<Props, State> {
     submittedTest: [],
     showSubmitModal: false,
     mode: 'cart',
-    isModalOpen: false,
     isLoading: false,
     refreshing: false,
-    fullName: '',
-    emailId: '',
     ...this.contentsState(),
   };
 
@@ -173,7 +160,7 @@ export class ItemDetails extends ScreenComponent<Props, State> {
     else this.cart.handleBuy(this.openCart);
   };
 
-  handleZeroPayment = (): void => this.purchase.handleZeroPayment(this.pkg().id);
+  handleZeroPayment = (): void => void this.purchase.handleZeroPayment(this.pkg().id);
 
   /** Before a test series goes into the cart or is bought: a warning about tests already given. */
   showSubmitTest(mode: Mode): void {
@@ -198,7 +185,7 @@ export class ItemDetails extends ScreenComponent<Props, State> {
       return;
     }
     const pkg = this.pkg();
-    this.purchase.handlePayment({ amount: pkg.total_price, packageId: pkg.id });
+    void this.purchase.handlePayment({ amount: pkg.total_price, packageId: pkg.id });
   }
 
   onRefresh = (): void => {
@@ -206,14 +193,6 @@ export class ItemDetails extends ScreenComponent<Props, State> {
     this.wishlist.load();
     if (this.cart.holds()) this.update({ addedItem: true });
   };
-
-  handleChange = (value: string, field: keyof ProfileForm): void => {
-    this.update({ [field]: value } as Partial<State>);
-  };
-
-  handleSaveDetails = (): void => this.purchase.handleSaveDetails();
-
-  handleCloseModal = (): void => this.purchase.handleCloseModal();
 
   renderHeader() {
     const picture = serverPicture(this.pkg().pkg_icon);
@@ -387,7 +366,6 @@ export class ItemDetails extends ScreenComponent<Props, State> {
   }
 
   render() {
-    const { isModalOpen, fullName, emailId } = this.state;
     return (
       <View style={styles.container} testID="item-details">
         <Loader isInnerLoading={this.state.isLoading}>
@@ -402,14 +380,7 @@ export class ItemDetails extends ScreenComponent<Props, State> {
           />
         </Loader>
         {this.renderWarning()}
-        <ProfileSheet
-          visible={isModalOpen}
-          fullName={fullName}
-          emailId={emailId}
-          onChange={this.handleChange}
-          onSave={this.handleSaveDetails}
-          onClose={this.handleCloseModal}
-        />
+        <ProfileSheet gate={this.purchase.gate} />
       </View>
     );
   }

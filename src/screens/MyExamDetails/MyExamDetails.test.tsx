@@ -199,11 +199,11 @@ describe('the crash-course page', () => {
     expect(s.payloads('DIRECT_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: ID } },
     ]);
-    s.answer('DIRECT_BUY', ok({ package: ID }, 'Purchase initiated'));
+    await s.answer('DIRECT_BUY', ok({ package: ID }, 'Purchase initiated'));
     expect(s.payloads('CARD_PAYMENT')).toEqual([
       { token: 'tok-48', body: { pay_id: null, isBuy: true } },
     ]);
-    s.answer('CARD_PAYMENT', ok({ id: 9 }));
+    await s.answer('CARD_PAYMENT', ok({ id: 9 }));
     await settle();
     expect(stack()).toEqual(['MyExamDetails', 'MyPurchases']);
     expect(s.checkout.opened).toEqual([]);

@@ -22,12 +22,8 @@ import {
   packagePageHost,
 } from '../../common/catalogue/packagePage';
 import { amountText } from '../../common/catalogue/price';
-import {
-  PURCHASE_ANSWERS,
-  buyingHost,
-  PURCHASE_ROWS,
-  PurchaseChain,
-} from '../../common/catalogue/purchase';
+import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase';
+import { PurchaseChain } from '../../common/catalogue/purchaseChain';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { Wishlist } from '../../common/catalogue/wishlist';
 import {
@@ -105,17 +101,13 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
     this.props.getCart,
   );
 
-  private readonly purchaseHost = buyingHost(this, this.services, {
-    requests: this.requests,
-    credentials: () => this.credentials(),
-    profileAnswer: () => this.props.authData,
-    form: () => ({ fullName: '', emailId: '' }),
-    setForm: () => {},
-    setLoading: (on) => this.update({ isLoading: on }),
-  });
-
   /** Only the free take runs here: a paid crash course is bought through the cart. */
-  private readonly purchase = new PurchaseChain(this.purchaseHost, PURCHASE_ROWS.MyExamDetails);
+  private readonly purchase = new PurchaseChain(
+    this.chainHost,
+    PURCHASE_ROWS.MyExamDetails,
+    this.services,
+    this.props.authData,
+  );
 
   state: State = {
     favourite: isFavourite(this.props.getStudyMaterial) ?? false,
@@ -142,7 +134,7 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
 
   handleBuyNow = (): void => this.cart.handleBuy(this.openCart);
 
-  handleZeroPayment = (): void => this.purchase.handleZeroPayment(this.pkg().id);
+  handleZeroPayment = (): void => void this.purchase.handleZeroPayment(this.pkg().id);
 
   onRefresh = (): void => {
     this.update({ refreshing: true });
