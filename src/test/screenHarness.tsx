@@ -26,16 +26,20 @@ import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { createFakeAppExit } from '../platform/appExit/fake';
 import { createFakeAppVersion } from '../platform/appVersion/fake';
 import { createFakeCheckout } from '../platform/checkout/fake';
+import { createFakeClipboard } from '../platform/clipboard/fake';
 import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLinks } from '../platform/links/fake';
 import { createFakeLocalNotification } from '../platform/localNotification/fake';
+import { createFakeOrientation } from '../platform/orientation/fake';
+import { createFakePdf } from '../platform/pdf/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePhoneNumber } from '../platform/phoneNumber/fake';
 import { createFakePush } from '../platform/push/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
+import { createFakeVideo } from '../platform/video/fake';
 import type { Operation } from '../store/rows';
 import { createTestStore } from './testStore';
 
@@ -116,6 +120,10 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const devicePhoneNumber = createFakePhoneNumber();
   const share = createFakeShare();
   const links = createFakeLinks();
+  const clipboard = createFakeClipboard();
+  const orientation = createFakeOrientation();
+  const pdf = createFakePdf();
+  const video = createFakeVideo();
   const ports = {
     storage,
     alert,
@@ -128,6 +136,10 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     devicePhoneNumber,
     share,
     links,
+    clipboard,
+    orientation,
+    pdf: pdf.PdfView,
+    video: video.Video,
     ...setUp.services,
   };
   const services: Services = {
@@ -172,6 +184,10 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     devicePhoneNumber,
     share,
     links,
+    clipboard,
+    orientation,
+    pdf,
+    video,
     services,
     ref,
     settle,

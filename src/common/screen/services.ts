@@ -3,13 +3,17 @@ import Alert, { type AlertPort } from '../../platform/alert';
 import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import Checkout, { type CheckoutPort } from '../../platform/checkout';
+import Clipboard, { type ClipboardPort } from '../../platform/clipboard';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
 import Links, { type LinksPort } from '../../platform/links';
+import Orientation, { type OrientationPort } from '../../platform/orientation';
+import type { PdfComponent } from '../../platform/pdf/types';
 import LocalNotification, { type LocalNotificationPort } from '../../platform/localNotification';
 import Permissions, { type PermissionsPort } from '../../platform/permissions';
 import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
 import Share, { type SharePort } from '../../platform/share';
 import Storage, { type StoragePort } from '../../platform/storage';
+import type { VideoComponent } from '../../platform/video/types';
 import type { WebViewProps } from '../../platform/webView';
 import Utility from '../Utility';
 
@@ -30,6 +34,12 @@ export interface Services {
   share: SharePort;
   /** The web view that shows documents; the platform's own unless a test gives one. */
   webView?: ComponentType<WebViewProps>;
+  clipboard: ClipboardPort;
+  orientation: OrientationPort;
+  /** The PDF view of the reader; the platform's own (loaded with the reader) unless a test gives one. */
+  pdf?: PdfComponent;
+  /** The video of the players; the platform's own (loaded with a player) unless a test gives one. */
+  video?: VideoComponent;
 }
 
 /** The props through which a screen receives its services. */
@@ -53,6 +63,8 @@ function defaultServices(): Services {
     permissions: Permissions,
     devicePhoneNumber: DevicePhoneNumber,
     share: Share,
+    clipboard: Clipboard,
+    orientation: Orientation,
   };
   return defaults;
 }
