@@ -209,8 +209,9 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     answer: (type: Operation, result: unknown): PromiseLike<void> => {
       act(() => t.answer(type, result));
       return {
+        // React's act gives a thenable whose `then` returns nothing: a promise adopts it first.
         then: (done, failed) =>
-          settle()
+          Promise.resolve(settle())
             .then(() => undefined)
             .then(done, failed),
       };

@@ -4,8 +4,7 @@
 // again. With no cart answer at hand, the tap asks for the cart first and runs on its answer.
 
 import type { CartRecord } from '../../api/records';
-import { dataFor, hasData, listOf, recordsIn } from '../answers';
-import { failureText } from './openPackage';
+import { dataFor, failureText, hasData, listOf, recordsIn } from '../answers';
 import {
   AtHand,
   withoutRepeats,

@@ -4,9 +4,8 @@
 // The list written is built from the latest wishlist answer, never from a copy of the page.
 
 import type { FavouriteRecord } from '../../api/records';
-import { entriesOf, isUsable, listOf } from '../answers';
+import { entriesOf, failureText, isUsable, listOf } from '../answers';
 import { isFavourite } from './contents';
-import { failureText } from './openPackage';
 import {
   AtHand,
   withoutRepeats,

@@ -12,7 +12,7 @@
 
 import type { RouteName, RouteParams } from '../../navigation/routeNames';
 import type { Operation, PayloadOf } from '../../store/rows';
-import { LOST, type RequestsOf } from '../../store/screenRequests';
+import { LOST, type Lost, type RequestsOf } from '../../store/screenRequests';
 import { failureText } from '../answers';
 import type { StoredSignIn } from '../signIn';
 
@@ -75,6 +75,16 @@ export abstract class Chain<O extends Operation, H extends ChainHost<O> = ChainH
     if (run !== this.run || !this.active) return LOST;
     if (answer === LOST) this.end();
     return answer;
+  }
+
+  /**
+   * Waits within the run for something that is not a request of its own (a read another step
+   * started, say): `LOST` when the run ended or a later one began meanwhile.
+   */
+  protected async wait<T>(work: Promise<T>): Promise<T | Lost> {
+    const run = this.run;
+    const done = await work;
+    return run === this.run && this.active ? done : LOST;
   }
 
   /** The run ends on a failed answer: the wait ends and its message shows. */

@@ -8,9 +8,8 @@ import Loader from '../../common/Loader';
 import PopupModal from '../../common/PopupModal';
 import ScaleTouchable from '../../common/ScaleTouchable';
 import TermsCard from '../../common/TermsCard';
-import { entriesOf, hasData, isUsable, nextPageOf } from '../../common/answers';
+import { entriesOf, failureText, hasData, isUsable, nextPageOf } from '../../common/answers';
 import type { CourseRecord, ExamRecord } from '../../api/records';
-import { failureText } from '../../common/catalogue/openPackage';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import {
   answersOf,

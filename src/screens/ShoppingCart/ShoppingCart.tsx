@@ -3,8 +3,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { CartRecord, PackageRecord } from '../../api/records';
 import type { ScreenProps } from '../../navigation/navigation';
-import { dataFor, hasData, isUsable, recordsIn } from '../../common/answers';
-import { failureText } from '../../common/catalogue/openPackage';
+import { dataFor, failureText, hasData, isUsable, recordsIn } from '../../common/answers';
 import { amountText, discountedTotal, wholeNumberPart } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
 import {
