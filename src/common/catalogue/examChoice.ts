@@ -103,7 +103,7 @@ export class ExamChoice extends Chain<ExamChoiceOperation, ExamChoiceHost> {
   /** The student picked the exam `examId`: it becomes the one exam of the choice. */
   async pick(examId: unknown): Promise<void> {
     const { token, userId } = this.begin();
-    const record = await this.wait(this.known());
+    const record = this.recordState.read ? this.recordState : await this.wait(this.known());
     if (record === LOST) return;
     if (!record.read) return this.end();
 

@@ -49,7 +49,7 @@ export class ExamList extends ScreenComponent<Props, State> {
     this.update({ isLoading: false, refreshing: false }),
   );
 
-  protected readonly life = new ScreenLife(this, this.services.storage, {});
+  protected readonly life = new ScreenLife(this, this.services.storage, { signIn: 'route' });
 
   private readonly paging = new GridPaging<Exam>(
     {
@@ -63,14 +63,7 @@ export class ExamList extends ScreenComponent<Props, State> {
   );
 
   private readonly choice = new ExamChoice(
-    {
-      requests: this.requests,
-      credentials: () => this.credentials(),
-      setLoading: (on) => this.update({ isLoading: on }),
-      showToast: (text) => this.services.utility.showToasterMessage(text),
-      open: (route, params) => this.services.utility.navigateTo(this, route, params),
-      choiceAnswered: () => this.update({ refreshing: false }),
-    },
+    { ...this.chainHost, choiceAnswered: () => this.update({ refreshing: false }) },
     EXAM_CHOICE_ROWS.ExamList,
   );
 
@@ -96,7 +89,7 @@ export class ExamList extends ScreenComponent<Props, State> {
 
   handleBack = (): void => this.services.utility.goBack(this);
 
-  handleExamDetails = (exam: Exam): void => this.choice.pick(exam.id);
+  handleExamDetails = (exam: Exam): void => void this.choice.pick(exam.id);
 
   renderExam = (exam: Exam) => {
     const picture = serverPicture(exam.exam_image);

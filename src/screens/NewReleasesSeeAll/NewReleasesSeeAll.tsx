@@ -7,8 +7,8 @@ import { entriesOf, isUsable } from '../../common/answers';
 import { GridPaging, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
 import {
   OPENING_ANSWERS,
+  OPENING_ROWS,
   TypeOpeningWithWishlist,
-  type OpeningHost,
 } from '../../common/catalogue/openPackage';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import TwoColumnGrid from '../../common/catalogue/TwoColumnGrid';
@@ -57,7 +57,7 @@ export class NewReleasesSeeAll extends ScreenComponent<Props, State> {
     signOut: true,
   });
 
-  protected readonly life = new ScreenLife(this, this.services.storage, {});
+  protected readonly life = new ScreenLife(this, this.services.storage, { signIn: 'route' });
 
   private readonly paging = new GridPaging<Release>(
     {
@@ -71,16 +71,11 @@ export class NewReleasesSeeAll extends ScreenComponent<Props, State> {
     { failure: 'message', signOut: true },
   );
 
-  private readonly host: OpeningHost = {
-    requests: this.requests,
-    credentials: () => this.credentials(),
-    setLoading: (on) => this.update({ isLoading: on }),
-    showToast: (text) => this.services.utility.showToasterMessage(text),
-    open: (route, params) => this.services.utility.navigateTo(this, route, params),
-  };
-
   /** A cell: the package's contents, the student's wishlist, then the package's page. */
-  private readonly opening = new TypeOpeningWithWishlist<Release>(this.host);
+  private readonly opening = new TypeOpeningWithWishlist<Release>(
+    this.chainHost,
+    OPENING_ROWS.NewReleasesSeeAll,
+  );
 
   componentDidMount() {
     super.componentDidMount();
