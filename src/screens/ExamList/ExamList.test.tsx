@@ -96,7 +96,10 @@ describe('an exam press', () => {
     expect(s.payloads('SELECTED_EXAMS')).toEqual([
       { token: 'tok-9', body: { exam: [3], user: 49 } },
     ]);
-    await s.answer('SELECTED_EXAMS', { ...ok({ id: 11, user: 49, exam: [3] }), message: 'Created' });
+    await s.answer('SELECTED_EXAMS', {
+      ...ok({ id: 11, user: 49, exam: [3] }),
+      message: 'Created',
+    });
     expect(isWaiting()).toBe(false);
     await s.answer('EXAM_DETAILS', PACKAGES);
     expect(stack().at(-1)).toBe('CourseDetails');
