@@ -20,7 +20,6 @@ import {
 } from '../../common/screen';
 import Images from '../../config/Images';
 import Theme from '../../config/Theme';
-import type { Subscription } from '../../platform/backHandler';
 import type { KeyboardEvent } from '../../platform/keyboard';
 import { STORAGE_KEYS } from '../../platform/storage';
 import type { Action } from '../../store/actions';
@@ -90,8 +89,6 @@ class PhoneNumber extends ScreenComponent<Props, State> {
     keyboardSpace: 0,
   };
 
-  private keyboardListeners: Subscription[] = [];
-
   /** A later request of the type from another screen won: this screen waits no longer. */
   private readonly stopWaiting = (): void => this.update({ isLoading: false });
 
@@ -106,25 +103,22 @@ class PhoneNumber extends ScreenComponent<Props, State> {
       superseded: this.stopWaiting,
     });
 
-  /** The sign-in screen is where the app starts: the back key leaves it. */
+  /**
+   * The sign-in screen is where the app starts: the back key leaves it. At mount it asks for the
+   * device's details, and follows the keyboard while it lives.
+   */
   protected readonly life = new ScreenLife(this, this.services.storage, {
     backKey: () => this.onBackPress(),
+    start: () => {
+      const { keyboard } = this.services;
+      void this.getDeviceDetails();
+      const listeners = [
+        keyboard.addListener('keyboardDidShow', this.onKeyboardShow),
+        keyboard.addListener('keyboardDidHide', this.onKeyboardHide),
+      ];
+      return () => listeners.forEach((listener) => listener.remove());
+    },
   });
-
-  componentDidMount() {
-    const { keyboard } = this.services;
-    super.componentDidMount();
-    void this.getDeviceDetails();
-    this.keyboardListeners = [
-      keyboard.addListener('keyboardDidShow', this.onKeyboardShow),
-      keyboard.addListener('keyboardDidHide', this.onKeyboardHide),
-    ];
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.keyboardListeners.forEach((listener) => listener.remove());
-  }
 
   /** The permission question, the device's own number and the stored push token. */
   async getDeviceDetails(): Promise<void> {
