@@ -3,7 +3,7 @@ import { CodeField, type RenderCellOptions } from 'react-native-confirmation-cod
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { ScreenProps } from '../../navigation/navigation';
-import { messageText, nestedMessage } from '../../common/answers';
+import { failureText, succeeded } from '../../common/answers';
 import IconTextInput from '../../common/IconTextInput';
 import Loader from '../../common/Loader';
 import PopupModal from '../../common/PopupModal';
@@ -69,8 +69,7 @@ const hasNoStatus = (answer: Answer) => answer.status === undefined || answer.st
 const hasMessage = (answer: Answer) => answer.message !== undefined && answer.message !== null;
 
 /** The text to show for an answer's `message`, which may be the server's whole body. */
-const shownMessage = (answer: Answer) =>
-  messageText(answer) ?? nestedMessage(answer) ?? UNKNOWN_FAILURE;
+const shownMessage = (answer: Answer) => failureText(answer) ?? UNKNOWN_FAILURE;
 
 /** The last ten digits of the number the device reports. */
 export function deviceNumberDigits(reported: string): string {
@@ -167,16 +166,16 @@ class PhoneNumber extends ScreenComponent<Props, State> {
   onOtpRequestAnswer(answer: Answer) {
     const { utility } = this.services;
     let handled = false;
-    if (answer.success === true) {
+    if (succeeded(answer)) {
       utility.showToasterMessage(answer.message);
       this.update({ isLoading: false, isModalOpen: true });
       handled = true;
     }
-    if (answer.success !== true && hasNoStatus(answer) && answer.code === 429) {
+    if (!succeeded(answer) && hasNoStatus(answer) && answer.code === 429) {
       this.update({ isModalOpen: true, isLoading: false });
       handled = true;
     }
-    if (answer.success !== true && hasMessage(answer)) {
+    if (!succeeded(answer) && hasMessage(answer)) {
       this.update({ isLoading: false });
       utility.showToasterMessage(shownMessage(answer));
       handled = true;
@@ -188,7 +187,7 @@ class PhoneNumber extends ScreenComponent<Props, State> {
     const { utility } = this.services;
     let handled = false;
     const { data } = answer;
-    if (answer.success === true && isRecord(data) && Object.keys(data).length > 0) {
+    if (succeeded(answer) && isRecord(data) && Object.keys(data).length > 0) {
       this.update({ isLoading: false, isModalOpen: false });
       this.onSignedIn(data);
       handled = true;

@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { CartRecord, PackageRecord } from '../../api/records';
 import type { ScreenProps } from '../../navigation/navigation';
-import { dataFor, failureText, hasData, isUsable, recordsIn } from '../../common/answers';
+import { dataFor, failureText, hasData, isUsable, recordsIn, succeeded } from '../../common/answers';
 import { amountText, discountedTotal, wholeNumberPart } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
 import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase';
@@ -108,7 +108,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
     })
     .on('DELETE_CART', {
       own: (answer) => {
-        if ((answer as { success?: unknown } | null)?.success === true) this.getShoppingCart();
+        if (succeeded(answer)) this.getShoppingCart();
         else this.update({ isLoading: false });
         this.toast(answer);
       },
