@@ -3,13 +3,14 @@
 // from its handlers; a later opening drops an earlier one.
 
 import type { RouteName } from '../../navigation/routeNames';
-import { dataOf, isUsable } from '../answers';
+import { dataFor, isUsable } from '../answers';
 import { Chain, LOST, type ChainHost, type ChainRow } from '../screen/chain';
+import { isIdentifier } from '../signIn';
 
 /** The kinds of card that a section passes to the section chain. */
 export type CardKind = 'combinedCourse' | 'crashCourse' | 'ebook' | 'video' | 'testSeries';
 
-/** The fields of a package record that the chains read. */
+/** The fields of a package record that the chains read, as a card holds them. */
 export interface OpenedPackage {
   id?: unknown;
   pkg_type?: unknown;
@@ -86,8 +87,8 @@ export class SectionOpening<P extends OpenedPackage = OpenedPackage> extends Ope
       return this.finish('CombinedPackageDetails', {
         token,
         userId,
-        data: dataOf(combined),
-        examId,
+        data: dataFor('COMBINED_PACKAGE', combined),
+        examId: isIdentifier(examId) ? examId : null,
       });
     }
     const material = await this.ask('GET_STUDY_MATERIAL', { token, packageId: pkg.id });

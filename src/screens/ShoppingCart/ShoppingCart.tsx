@@ -3,7 +3,14 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { CartRecord, PackageRecord } from '../../api/records';
 import type { ScreenProps } from '../../navigation/navigation';
-import { dataFor, failureText, hasData, isUsable, recordsIn, succeeded } from '../../common/answers';
+import {
+  dataFor,
+  failureText,
+  hasData,
+  isUsable,
+  recordsIn,
+  succeeded,
+} from '../../common/answers';
 import { amountText, discountedTotal, wholeNumberPart } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
 import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase';
