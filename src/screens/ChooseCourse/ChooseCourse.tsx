@@ -8,10 +8,9 @@ import Loader from '../../common/Loader';
 import PopupModal from '../../common/PopupModal';
 import ScaleTouchable from '../../common/ScaleTouchable';
 import TermsCard from '../../common/TermsCard';
-import { entriesOf, hasData, isUsable } from '../../common/answers';
+import { entriesOf, failureText, hasData, isUsable } from '../../common/answers';
 import type { CourseRecord, ExamRecord } from '../../api/records';
 import { PAGED_LISTS, PagedList, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
-import { failureText } from '../../common/catalogue/openPackage';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import {
   answersOf,

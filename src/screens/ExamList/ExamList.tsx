@@ -60,14 +60,7 @@ export class ExamList extends ScreenComponent<Props, State> {
   );
 
   private readonly choice = new ExamChoice(
-    {
-      requests: this.requests,
-      credentials: () => this.credentials(),
-      setLoading: (on) => this.update({ isLoading: on }),
-      showToast: (text) => this.services.utility.showToasterMessage(text),
-      open: (route, params) => this.services.utility.navigateTo(this, route, params),
-      choiceAnswered: () => this.update({ refreshing: false }),
-    },
+    { ...this.chainHost, choiceAnswered: () => this.update({ refreshing: false }) },
     EXAM_CHOICE_ROWS.ExamList,
   );
 
@@ -86,7 +79,7 @@ export class ExamList extends ScreenComponent<Props, State> {
 
   handleBack = (): void => this.services.utility.goBack(this);
 
-  handleExamDetails = (exam: Exam): void => this.choice.pick(exam.id);
+  handleExamDetails = (exam: Exam): void => void this.choice.pick(exam.id);
 
   renderExam = (exam: Exam) => {
     const picture = serverPicture(exam.exam_image);

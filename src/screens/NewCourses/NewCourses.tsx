@@ -128,16 +128,7 @@ export class NewCourses extends ScreenComponent<Props, State> {
   );
 
   /** A search pick: the exam becomes the student's choice and its packages open. */
-  private readonly choice = new ExamChoice(
-    {
-      requests: this.requests,
-      credentials: () => this.life.signIn,
-      setLoading: (on) => this.update({ isLoading: on }),
-      showToast: (text) => this.services.utility.showToasterMessage(text),
-      open: (route, params) => this.services.utility.navigateTo(this, route, params),
-    },
-    EXAM_CHOICE_ROWS.NewCourses,
-  );
+  private readonly choice = new ExamChoice(this.chainHost, EXAM_CHOICE_ROWS.NewCourses);
 
   private readonly hits = new SearchHitsOnBlur(() => this.update({ search: false }));
 

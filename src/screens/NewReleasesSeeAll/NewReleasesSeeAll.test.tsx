@@ -106,9 +106,9 @@ describe('all releases', () => {
     await tapScaled(screen.getByTestId('release-2'));
     expect(isWaiting()).toBe(true);
     expect(s.payloads('GET_STUDY_MATERIAL')).toEqual([{ token: 'tok-48', packageId: 2 }]);
-    s.answer('GET_STUDY_MATERIAL', ok({ id: 2, ebook: [] }));
+    await s.answer('GET_STUDY_MATERIAL', ok({ id: 2, ebook: [] }));
     expect(s.payloads('GET_FAVOURITE')).toEqual([{ token: 'tok-48', userId: 48 }]);
-    s.answer('GET_FAVOURITE', ok([]));
+    await s.answer('GET_FAVOURITE', ok([]));
     expect(stack()).toEqual(['Dashboard', 'NewReleasesSeeAll', 'ItemDetails']);
     expect(topParams()).toMatchObject({ token: 'tok-48', userId: 48, data: { id: 2 } });
   });
@@ -116,7 +116,7 @@ describe('all releases', () => {
   it('a 401 in the opening only toasts; the back arrow goes back', async () => {
     const s = await open();
     await tapScaled(screen.getByTestId('release-1'));
-    s.answer('GET_STUDY_MATERIAL', { status: 401, message: 'Unathorized' });
+    await s.answer('GET_STUDY_MATERIAL', { status: 401, message: 'Unathorized' });
     expect(s.toasts()).toEqual(['Unathorized']);
     expect(isWaiting()).toBe(false);
     tap(screen.getByTestId('header-left'));

@@ -7,8 +7,8 @@ import { isUsable } from '../../common/answers';
 import { PAGED_LISTS, PagedList, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
 import {
   OPENING_ANSWERS,
+  OPENING_ROWS,
   TypeOpeningWithWishlist,
-  type OpeningHost,
 } from '../../common/catalogue/openPackage';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import TwoColumnGrid from '../../common/catalogue/TwoColumnGrid';
@@ -69,16 +69,11 @@ export class NewReleasesSeeAll extends ScreenComponent<Props, State> {
     PAGED_LISTS.NewReleasesSeeAll,
   );
 
-  private readonly host: OpeningHost = {
-    requests: this.requests,
-    credentials: () => this.credentials(),
-    setLoading: (on) => this.update({ isLoading: on }),
-    showToast: (text) => this.services.utility.showToasterMessage(text),
-    open: (route, params) => this.services.utility.navigateTo(this, route, params),
-  };
-
   /** A cell: the package's contents, the student's wishlist, then the package's page. */
-  private readonly opening = new TypeOpeningWithWishlist<Release>(this.host);
+  private readonly opening = new TypeOpeningWithWishlist<Release>(
+    this.chainHost,
+    OPENING_ROWS.NewReleasesSeeAll,
+  );
 
   onRefresh = (): void => {
     this.update({ refreshing: true });

@@ -3,8 +3,14 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { CartRecord, PackageRecord } from '../../api/records';
 import type { ScreenProps } from '../../navigation/navigation';
-import { dataFor, hasData, isUsable, recordsIn } from '../../common/answers';
-import { failureText } from '../../common/catalogue/openPackage';
+import {
+  dataFor,
+  failureText,
+  hasData,
+  isUsable,
+  recordsIn,
+  succeeded,
+} from '../../common/answers';
 import { amountText, discountedTotal, wholeNumberPart } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
 import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase';
@@ -109,7 +115,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
     })
     .on('DELETE_CART', {
       own: (answer) => {
-        if ((answer as { success?: unknown } | null)?.success === true) this.getShoppingCart();
+        if (succeeded(answer)) this.getShoppingCart();
         else this.update({ isLoading: false });
         this.toast(answer);
       },
