@@ -53,6 +53,11 @@ export interface Place {
   total: number | undefined;
 }
 
+/** A material's id: a whole number, or its digits; a file's name is none. */
+export const isMaterialId = (value: unknown): value is Identifier =>
+  (typeof value === 'number' && Number.isInteger(value)) ||
+  (typeof value === 'string' && /^\d+$/.test(value));
+
 /** A success whose `data` has at least one field. */
 const filled = (answer: unknown) => succeeded(answer) && Object.keys(dataRecord(answer)).length > 0;
 
@@ -75,7 +80,7 @@ export class ReadingPlace extends Chain<PlaceOperation, ReadingPlaceHost> {
    * from the downloads by its name) keeps no place.
    */
   async open(material: unknown): Promise<void> {
-    if (!isIdentifier(material) || material === '') return;
+    if (!isMaterialId(material)) return;
     this.material = material;
     this.record = undefined;
     const { token } = this.begin();
