@@ -32,7 +32,7 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   ShoppingCart: () => import('../screens/ShoppingCart/ShoppingCart'),
   CourseDetails: () => import('../screens/CourseDetails/CourseDetails'),
   ItemDetails: packagePage('ItemDetails'),
-  EBook: placeholder,
+  EBook: () => import('../screens/EBook/EBook'),
   StudyMaterialDetails: placeholder,
   VideoPlayer: placeholder,
   Chat: placeholder,
