@@ -34,7 +34,7 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   ItemDetails: packagePage('ItemDetails'),
   EBook: () => import('../screens/EBook/EBook'),
   StudyMaterialDetails: placeholder,
-  VideoPlayer: placeholder,
+  VideoPlayer: () => import('../screens/VideoPlayer/VideoPlayer'),
   Chat: placeholder,
   MyNotes: () => import('../screens/MyNotes/MyNotes'),
   Notes: () => import('../screens/Notes/Notes'),

@@ -10,11 +10,15 @@ export function createFakeVideo() {
   let shown: VideoProps | undefined;
   const seeks: number[] = [];
   let duration = 0;
+  let fullscreenAsked = 0;
 
   const FakeVideo = forwardRef<VideoHandle, VideoProps>(function FakeVideo(props, ref) {
     useImperativeHandle(ref, () => ({
       seek: (seconds: number) =>
         void seeks.push(Math.min(Math.max(0, seconds), duration || seconds)),
+      presentFullscreen: () => {
+        fullscreenAsked += 1;
+      },
     }));
     useEffect(() => {
       shown = props;
@@ -30,6 +34,7 @@ export function createFakeVideo() {
     /** The props of the video on screen now. */
     props: () => shown,
     seeks,
+    fullscreenAsked: () => fullscreenAsked,
     load(length: number) {
       duration = length;
       shown?.onLoad?.({ duration: length });

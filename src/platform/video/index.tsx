@@ -31,6 +31,10 @@ const Video = forwardRef<VideoHandle, VideoProps>(function Video(props, ref) {
       const video = element.current;
       if (video) video.currentTime = clampSeek(seconds, video.duration);
     },
+    presentFullscreen() {
+      // Browsers refuse a full screen that no tap asked for.
+      element.current?.requestFullscreen?.().catch(() => {});
+    },
   }));
 
   const chooseLevel = () => {

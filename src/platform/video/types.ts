@@ -31,6 +31,8 @@ export interface VideoProps {
 export interface VideoHandle {
   /** Moves to `seconds`, kept within the video's length. */
   seek(seconds: number): void;
+  /** Asks to show the video alone on the whole screen; a refusal changes nothing. */
+  presentFullscreen(): void;
 }
 
 export type VideoComponent = ForwardRefExoticComponent<VideoProps & RefAttributes<VideoHandle>>;
