@@ -17,7 +17,7 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   PhoneNumber: () => import('../screens/PhoneNumber/PhoneNumber'),
   NewCourses: () => import('../screens/NewCourses/NewCourses'),
   ExamDetails: () => import('../screens/ExamDetails/ExamDetails'),
-  Setting: placeholder,
+  Setting: () => import('../screens/Setting/Setting'),
   Accounts: placeholder,
   InviteAndEarn: placeholder,
   TermsAndConditions: placeholder,

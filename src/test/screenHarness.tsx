@@ -25,6 +25,7 @@ import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { createFakeAppExit } from '../platform/appExit/fake';
 import { createFakeAppVersion } from '../platform/appVersion/fake';
 import { createFakeCheckout } from '../platform/checkout/fake';
+import { createFakeImagePicker } from '../platform/imagePicker/fake';
 import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLinks } from '../platform/links/fake';
@@ -91,6 +92,9 @@ const STAND_INS: RouteName[] = [
   'Chat',
   'TestDescription',
   'LiveVideoClass',
+  'InviteAndEarn',
+  'TermsAndConditions',
+  'PrivacyPolicy',
 ];
 
 const alerts: FakeAlert[] = [];
@@ -135,6 +139,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   alerts.push(alert);
   const appExit = createFakeAppExit();
   const checkout = createFakeCheckout();
+  const imagePicker = createFakeImagePicker();
   const keyboard = createFakeKeyboard();
   const push = createFakePush();
   const localNotification = createFakeLocalNotification();
@@ -148,6 +153,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     appExit,
     appVersion: createFakeAppVersion('1.0.0', '1.0.0'),
     checkout,
+    imagePicker,
     keyboard,
     localNotification,
     permissions,
@@ -191,6 +197,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     alert,
     appExit,
     checkout,
+    imagePicker,
     keyboard,
     push,
     localNotification,
@@ -210,7 +217,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
       act(() => t.answer(type, result));
       return {
         then: (done, failed) =>
-          settle()
+          // act's own thenable does not chain: a promise takes it over.
+          Promise.resolve(settle())
             .then(() => undefined)
             .then(done, failed),
       };
