@@ -28,7 +28,7 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   ExamList: () => import('../screens/ExamList/ExamList'),
   ChooseCourse: () => import('../screens/ChooseCourse/ChooseCourse'),
   MyExamDetails: packagePage('MyExamDetails'),
-  Notification: placeholder,
+  Notification: () => import('../screens/Notification/Notification'),
   ShoppingCart: () => import('../screens/ShoppingCart/ShoppingCart'),
   CourseDetails: () => import('../screens/CourseDetails/CourseDetails'),
   ItemDetails: packagePage('ItemDetails'),
