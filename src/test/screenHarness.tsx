@@ -11,6 +11,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, vi } from 'vitest';
 import AppNavigator from '../app/AppNavigator';
+import { ROUTES } from '../app/routes';
 import {
   navigateTo,
   navigationRef,
@@ -64,38 +65,8 @@ function StandInScreen({ route }: ScreenProps) {
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-const STAND_INS: RouteName[] = [
-  'Splash',
-  'Dashboard',
-  'PhoneNumber',
-  'ChooseCourse',
-  'ExamDetails',
-  'NewCourses',
-  'Notification',
-  'MyFiles',
-  'ShoppingCart',
-  'CourseDetails',
-  'ItemDetails',
-  'MyExamDetails',
-  'CombinedPackageDetails',
-  'NewReleasesSeeAll',
-  'DetailActivity',
-  'MyPurchases',
-  'ExamList',
-  'Accounts',
-  'MyExam',
-  'MyNotes',
-  'Results',
-  'LiveClasses',
-  'Doubt',
-  'Setting',
-  'Chat',
-  'TestDescription',
-  'LiveVideoClass',
-  'InviteAndEarn',
-  'TermsAndConditions',
-  'PrivacyPolicy',
-];
+/** Every route of the app's route table but the one under test is a stand-in. */
+const STAND_INS: readonly RouteName[] = ROUTES.map((route) => route.name);
 
 const alerts: FakeAlert[] = [];
 
