@@ -18,7 +18,7 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   NewCourses: () => import('../screens/NewCourses/NewCourses'),
   ExamDetails: () => import('../screens/ExamDetails/ExamDetails'),
   Setting: () => import('../screens/Setting/Setting'),
-  Accounts: placeholder,
+  Accounts: () => import('../screens/Accounts/Accounts'),
   InviteAndEarn: () => import('../screens/InviteAndEarn/InviteAndEarn'),
   TermsAndConditions: () => import('../screens/TermsAndConditions/TermsAndConditions'),
   PrivacyPolicy: () => import('../screens/PrivacyPolicy/PrivacyPolicy'),

@@ -25,6 +25,8 @@ export interface LifeOptions {
   backKey?(): boolean;
   focus?(): void;
   blur?(): void;
+  /** The screen is gone: what it held for itself (a picture's local address) is let go. */
+  unmount?(): void;
 }
 
 interface Host {
@@ -83,6 +85,7 @@ export class ScreenLife {
     this.listeners.forEach((off) => off());
     this.listeners = [];
     this.removeBackKey();
+    this.options.unmount?.();
   }
 
   /** Asks for the screen's data with its sign-in: the stored one is read first. */
