@@ -145,7 +145,8 @@ test.describe('the dashboard of a signed-in student', () => {
     await expect(page.getByTestId('notification')).toBeVisible();
     await pressBack(page);
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await expect.poll(() => loadCounts(standin)).toEqual([2, 2, 2, 2, 2, 2]);
+    // The notifications screen loaded its own lists in between.
+    await expect.poll(() => loadCounts(standin)).toEqual([2, 2, 3, 2, 2, 2]);
     await expect.poll(async () => (await standin.requestsTo('/api/v1/get-cart/')).length).toBe(2);
   });
 
