@@ -10,6 +10,8 @@ export interface ImagePickerSheetProps {
   onTogglePickerOption: () => void;
   getImagePickerData: (image: PickedImage) => void;
   imagePicker: ImagePickerPort;
+  /** The device has no picker to offer: the reason, for the student. */
+  onFailure?: (text: string) => void;
 }
 
 /** The square the picture is cropped to. */
@@ -30,10 +32,15 @@ export default function ImagePickerSheet({
   onTogglePickerOption,
   getImagePickerData,
   imagePicker,
+  onFailure,
 }: ImagePickerSheetProps) {
   const pick = async (source: PictureSource) => {
-    const picked = await imagePicker.pick(source, PICTURE_SIZE);
-    if (picked) getImagePickerData(picked);
+    try {
+      const picked = await imagePicker.pick(source, PICTURE_SIZE);
+      if (picked) getImagePickerData(picked);
+    } catch (error) {
+      onFailure?.(error instanceof Error ? error.message : String(error));
+    }
   };
   return (
     <PopupModal

@@ -187,8 +187,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     answer: (type: Operation, result: unknown): PromiseLike<void> => {
       act(() => t.answer(type, result));
       return {
+        // React's act thenable does not chain: a promise adopts it first.
         then: (done, failed) =>
-          // act's own thenable does not chain: a promise takes it over.
           Promise.resolve(settle())
             .then(() => undefined)
             .then(done, failed),

@@ -177,6 +177,7 @@ export class Accounts extends ScreenComponent<Props, State> {
           onTogglePickerOption={this.handleProfilePic}
           getImagePickerData={this.getImagePickerData}
           imagePicker={this.services.imagePicker}
+          onFailure={(text) => this.services.utility.showToasterMessage(text)}
         />
       </View>
     );
