@@ -87,6 +87,8 @@ export class Accounts extends ScreenComponent<Props, State> {
 
   private readonly saving = new ProfileSave({
     ...this.chainHost,
+    // No overlay while the profile is saved.
+    setLoading: () => {},
     clear: (field) => this.update({ [field]: '' }),
   });
 
