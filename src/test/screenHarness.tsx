@@ -27,6 +27,7 @@ import { createFakeAppExit } from '../platform/appExit/fake';
 import { createFakeAppVersion } from '../platform/appVersion/fake';
 import { createFakeCheckout } from '../platform/checkout/fake';
 import { createFakeClipboard } from '../platform/clipboard/fake';
+import { createFakeImagePicker } from '../platform/imagePicker/fake';
 import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLinks } from '../platform/links/fake';
@@ -113,6 +114,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   alerts.push(alert);
   const appExit = createFakeAppExit();
   const checkout = createFakeCheckout();
+  const imagePicker = createFakeImagePicker();
   const keyboard = createFakeKeyboard();
   const push = createFakePush();
   const localNotification = createFakeLocalNotification();
@@ -130,6 +132,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     appExit,
     appVersion: createFakeAppVersion('1.0.0', '1.0.0'),
     checkout,
+    imagePicker,
     keyboard,
     localNotification,
     permissions,
@@ -177,6 +180,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     alert,
     appExit,
     checkout,
+    imagePicker,
     keyboard,
     push,
     localNotification,

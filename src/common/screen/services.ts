@@ -4,6 +4,7 @@ import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import Checkout, { type CheckoutPort } from '../../platform/checkout';
 import Clipboard, { type ClipboardPort } from '../../platform/clipboard';
+import ImagePicker, { type ImagePickerPort } from '../../platform/imagePicker';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
 import Links, { type LinksPort } from '../../platform/links';
 import Orientation, { type OrientationPort } from '../../platform/orientation';
@@ -25,6 +26,8 @@ export interface Services {
   appExit: AppExitPort;
   appVersion: AppVersionPort;
   checkout: CheckoutPort;
+  /** The camera and the photo gallery, with square cropping. */
+  imagePicker: ImagePickerPort;
   keyboard: KeyboardPort;
   /** Telephone, mail and store links. */
   links: LinksPort;
@@ -57,6 +60,7 @@ function defaultServices(): Services {
     appExit: AppExit,
     appVersion: AppVersion,
     checkout: Checkout,
+    imagePicker: ImagePicker,
     keyboard: Keyboard,
     links: Links,
     localNotification: LocalNotification,
