@@ -25,11 +25,17 @@ export interface LifeOptions {
   backKey?(): boolean;
   focus?(): void;
   blur?(): void;
+  /**
+   * The route was opened again, with new params, while the screen lives (the app's navigation
+   * lays the new params over a route already in the stack).
+   */
+  reopen?(): void;
   /** The screen is going: what it started of its own (a timer, say) stops. */
   unmount?(): void;
 }
 
-interface Host {
+/** What a screen's life reads of its screen. */
+export interface LifeHost {
   props: { navigation: Navigation; route?: { params?: object } };
 }
 
@@ -58,7 +64,7 @@ export class ScreenLife {
   private backKey: Subscription | undefined;
 
   constructor(
-    private readonly host: Host,
+    private readonly host: LifeHost,
     private readonly storage: StoragePort,
     private readonly options: LifeOptions,
   ) {}
@@ -86,6 +92,11 @@ export class ScreenLife {
     this.listeners = [];
     this.removeBackKey();
     this.options.unmount?.();
+  }
+
+  /** Call with the props before an update: new route params tell of a new opening. */
+  updated(prev: LifeHost['props']): void {
+    if (prev.route?.params !== this.host.props.route?.params) this.options.reopen?.();
   }
 
   /** Asks for the screen's data with its sign-in: the stored one is read first. */
