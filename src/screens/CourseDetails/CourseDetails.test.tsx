@@ -10,6 +10,7 @@ import {
   tapScaled,
   topParams,
 } from '../../test/screenHarness';
+import Images from '../../config/Images';
 import ConnectedCourseDetails, { type CourseDetails } from './CourseDetails';
 
 const ok = (data: unknown) => ({ success: true, data });
@@ -154,6 +155,94 @@ describe('the course details', () => {
     expect(screen.queryByTestId('pane-0')).toBeNull();
     tap(screen.getByTestId('header-left'));
     expect(stack()).toEqual(['ExamList']);
+  });
+});
+
+describe('each section', () => {
+  const KINDS = [
+    ['combinedCourse', 'combined_package'],
+    ['crashCourse', 'crash_course'],
+    ['video', 'video'],
+    ['testSeries', 'test_series'],
+    ['ebook', 'ebook'],
+  ] as const;
+  /** In every section: a card priced as text and not discounted, and a discounted one. */
+  const PRICED = {
+    id: 5,
+    exam_name: 'RRB NTPC',
+    packages: Object.fromEntries(
+      KINDS.map(([kind, list], index) => [
+        list,
+        [
+          pkg(300 + index * 2, { pkg_name: `${kind} whole`, pkg_price: '499.00' }),
+          pkg(301 + index * 2, {
+            pkg_name: `${kind} sale`,
+            pkg_price: '599.00',
+            pkg_discount_per: '16.69',
+          }),
+        ],
+      ]),
+    ),
+  };
+  const card = (index: number, suffix = '') =>
+    screen.getByTestId(`card-0-${KINDS[index][0]}-${300 + index * 2}${suffix}`);
+  const saleCard = (index: number, suffix: string) =>
+    screen.getByTestId(`card-0-${KINDS[index][0]}-${301 + index * 2}${suffix}`);
+
+  it.each([
+    // The combined cards compare the two prices as they arrive: "499.00" is not 499.
+    [0, '₹499₹499.00', '₹499₹599.00'],
+    [1, '₹499', '₹499₹599'],
+    [2, '₹499.00', '₹499₹599.00'],
+    [3, '₹499.00', '₹499₹599.00'],
+    [4, '₹499', '₹499₹599'],
+  ])('section %i shows the price lines %j and %j', async (index, whole, sale) => {
+    await open(ok([PRICED]));
+    expect(card(index, '-price').textContent).toBe(whole);
+    expect(saleCard(index, '-price').textContent).toBe(sale);
+  });
+
+  it.each([
+    [0, undefined],
+    [1, undefined],
+    [2, Images.TEST_ICON],
+    [3, undefined],
+    [4, undefined],
+  ])('section %i without a package picture shows %j', async (index, picture) => {
+    await open(ok([PRICED]));
+    const source = screen
+      .queryByTestId(`card-0-${KINDS[index][0]}-${300 + index * 2}-picture`)
+      ?.querySelector('img')
+      ?.getAttribute('src');
+    expect(source).toBe(picture === undefined ? undefined : (picture as { uri: string }).uri);
+  });
+
+  it.each([
+    [0, false],
+    [1, false],
+    [2, false],
+    [3, false],
+    [4, true],
+  ])('section %i cuts its names to three lines: %s', async (index, cut) => {
+    await open(ok([PRICED]));
+    const name = within(card(index)).getByText(`${KINDS[index][0]} whole`);
+    expect(name.style.webkitLineClamp === '3').toBe(cut);
+  });
+});
+
+describe('a 401 to an opening', () => {
+  it.each([
+    ['GET_STUDY_MATERIAL', 'card-0-video-107'],
+    ['COMBINED_PACKAGE', 'card-1-combinedCourse-203'],
+  ] as const)('%s signs the student out', async (type, card) => {
+    const s = await open();
+    await tapScaled(button(card));
+    s.answer(type, UNAUTHORIZED);
+    await settle();
+    expect(s.toasts()).toEqual(['Unathorized']);
+    expect(isWaiting()).toBe(false);
+    expect(stack().at(-1)).toBe('PhoneNumber');
+    expect(await s.storage.getItem('authData')).toBeNull();
   });
 });
 
