@@ -159,73 +159,69 @@ describe('the course details', () => {
 });
 
 describe('each section', () => {
-  const KINDS = [
-    ['combinedCourse', 'combined_package'],
-    ['crashCourse', 'crash_course'],
-    ['video', 'video'],
-    ['testSeries', 'test_series'],
-    ['ebook', 'ebook'],
-  ] as const;
+  /** Each section's list, and the id of its first card (a second card has the next id). */
+  const SECTION_CARDS = {
+    combinedCourse: ['combined_package', 300],
+    crashCourse: ['crash_course', 310],
+    video: ['video', 320],
+    testSeries: ['test_series', 330],
+    ebook: ['ebook', 340],
+  } as const;
+  type Kind = keyof typeof SECTION_CARDS;
   /** In every section: a card priced as text and not discounted, and a discounted one. */
   const PRICED = {
     id: 5,
     exam_name: 'RRB NTPC',
     packages: Object.fromEntries(
-      KINDS.map(([kind, list], index) => [
+      Object.entries(SECTION_CARDS).map(([kind, [list, id]]) => [
         list,
         [
-          pkg(300 + index * 2, { pkg_name: `${kind} whole`, pkg_price: '499.00' }),
-          pkg(301 + index * 2, {
-            pkg_name: `${kind} sale`,
-            pkg_price: '599.00',
-            pkg_discount_per: '16.69',
-          }),
+          pkg(id, { pkg_name: `${kind} whole`, pkg_price: '499.00' }),
+          pkg(id + 1, { pkg_name: `${kind} sale`, pkg_price: '599.00', pkg_discount_per: '16.69' }),
         ],
       ]),
     ),
   };
-  const card = (index: number, suffix = '') =>
-    screen.getByTestId(`card-0-${KINDS[index][0]}-${300 + index * 2}${suffix}`);
-  const saleCard = (index: number, suffix: string) =>
-    screen.getByTestId(`card-0-${KINDS[index][0]}-${301 + index * 2}${suffix}`);
+  const card = (kind: Kind, which: 'whole' | 'sale' = 'whole') =>
+    `card-0-${kind}-${SECTION_CARDS[kind][1] + (which === 'sale' ? 1 : 0)}`;
 
-  it.each([
+  it.each<[Kind, string, string]>([
     // The combined cards compare the two prices as they arrive: "499.00" is not 499.
-    [0, '₹499₹499.00', '₹499₹599.00'],
-    [1, '₹499', '₹499₹599'],
-    [2, '₹499.00', '₹499₹599.00'],
-    [3, '₹499.00', '₹499₹599.00'],
-    [4, '₹499', '₹499₹599'],
-  ])('section %i shows the price lines %j and %j', async (index, whole, sale) => {
+    ['combinedCourse', '₹499₹499.00', '₹499₹599.00'],
+    ['crashCourse', '₹499', '₹499₹599'],
+    ['video', '₹499.00', '₹499₹599.00'],
+    ['testSeries', '₹499.00', '₹499₹599.00'],
+    ['ebook', '₹499', '₹499₹599'],
+  ])('%s cards show the price lines %j and %j', async (kind, whole, sale) => {
     await open(ok([PRICED]));
-    expect(card(index, '-price').textContent).toBe(whole);
-    expect(saleCard(index, '-price').textContent).toBe(sale);
+    expect(screen.getByTestId(`${card(kind)}-price`).textContent).toBe(whole);
+    expect(screen.getByTestId(`${card(kind, 'sale')}-price`).textContent).toBe(sale);
   });
 
-  it.each([
-    [0, undefined],
-    [1, undefined],
-    [2, Images.TEST_ICON],
-    [3, undefined],
-    [4, undefined],
-  ])('section %i without a package picture shows %j', async (index, picture) => {
+  it.each<[Kind, string | undefined]>([
+    ['combinedCourse', undefined],
+    ['crashCourse', undefined],
+    ['video', Images.TEST_ICON.uri],
+    ['testSeries', undefined],
+    ['ebook', undefined],
+  ])('%s cards without a package picture show %j', async (kind, picture) => {
     await open(ok([PRICED]));
     const source = screen
-      .queryByTestId(`card-0-${KINDS[index][0]}-${300 + index * 2}-picture`)
+      .queryByTestId(`${card(kind)}-picture`)
       ?.querySelector('img')
       ?.getAttribute('src');
-    expect(source).toBe(picture === undefined ? undefined : (picture as { uri: string }).uri);
+    expect(source).toBe(picture);
   });
 
-  it.each([
-    [0, false],
-    [1, false],
-    [2, false],
-    [3, false],
-    [4, true],
-  ])('section %i cuts its names to three lines: %s', async (index, cut) => {
+  it.each<[Kind, boolean]>([
+    ['combinedCourse', false],
+    ['crashCourse', false],
+    ['video', false],
+    ['testSeries', false],
+    ['ebook', true],
+  ])('%s cards cut their names to three lines: %s', async (kind, cut) => {
     await open(ok([PRICED]));
-    const name = within(card(index)).getByText(`${KINDS[index][0]} whole`);
+    const name = within(screen.getByTestId(card(kind))).getByText(`${kind} whole`);
     expect(name.style.webkitLineClamp === '3').toBe(cut);
   });
 });
