@@ -209,10 +209,10 @@ describe('a course', () => {
   // Two taps about 120 ms apart: the first course's answer comes before the second tap acts, or
   // never (the second request takes its place).
   it.each([
-    ['before', true],
-    ['after', false],
+    ['answered before the second tap acts', true],
+    ['never answered', false],
   ])(
-    'of two courses tapped quickly, the second one’s exams show (first answer %s)',
+    'of two courses tapped quickly, the second one’s exams show (the first %s)',
     async (_c, early) => {
       const s = await opened();
       const first = exams(1, [10]);
