@@ -300,8 +300,8 @@ export class ItemDetails extends ScreenComponent<Props, State> {
         refreshControl={
           <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
         }
+        testID="content"
       >
-        {this.renderHeader()}
         <View style={styles.body}>
           <Text style={styles.name}>{text(pkg.pkg_name)}</Text>
           <HtmlDescription
@@ -369,6 +369,8 @@ export class ItemDetails extends ScreenComponent<Props, State> {
     return (
       <View style={styles.container} testID="item-details">
         <Loader isInnerLoading={this.state.isLoading}>
+          {/* The header stays in place while the content scrolls under it. */}
+          {this.renderHeader()}
           {this.renderContent()}
           <PackageFooter
             free={this.pkg().total_price === 0}

@@ -26,8 +26,11 @@ import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase
 import { PurchaseChain } from '../../common/catalogue/purchaseChain';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { Wishlist } from '../../common/catalogue/wishlist';
+import { isUsable } from '../../common/answers';
 import {
   answersOf,
+  LastShown,
+  sameData,
   ScreenComponent,
   screenRequests,
   ScreenLife,
@@ -108,6 +111,9 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
     this.services,
     this.props.authData,
   );
+
+  /** The contents of the latest answer that held them: a failed reload keeps the tabs shown. */
+  private readonly contents = new LastShown(isUsable, contentsOf, contentsOf(undefined), sameData);
 
   state: State = {
     favourite: isFavourite(this.props.getStudyMaterial) ?? false,
@@ -206,7 +212,7 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
 
   private materialScene(key: 'ebooks' | 'videos') {
     const { list, empty } = MATERIAL_SCENES[key];
-    const entries = contentsOf(this.props.getStudyMaterial)[list];
+    const entries = this.contents.of(this.props.getStudyMaterial)[list];
     const cards = entries.map((entry: ContentsEntry, index) => {
       const picture = serverPicture(entry.package?.pkg_icon);
       return (
@@ -236,7 +242,7 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
   videoRoute = () => this.materialScene('videos');
 
   descriptionRoute = () => {
-    const tests = contentsOf(this.props.getStudyMaterial).test_series;
+    const tests = this.contents.of(this.props.getStudyMaterial).test_series;
     const cards = tests.map((test, index) => (
       <View key={`${text(test.id)}-${index}`} style={styles.card} testID={`test-${index}`}>
         <View style={styles.cardTop}>
