@@ -47,7 +47,7 @@ export interface RouteParams {
   MyPurchases: FromDrawer;
   MyExam: FromDrawer;
   /** `page`: the first page of the course's exams that the opening brought. */
-  ExamList: SignedIn & { page?: Received };
+  ExamList: SignedIn & { page?: unknown };
   ChooseCourse: None;
   /** `data`: the package record. */
   MyExamDetails: SignedIn & { data?: Received<PackageRecord> };

@@ -116,7 +116,7 @@ describe('the waits and the toasts', () => {
   ])('the choice read answered first (%s) ends the waiting overlay', async (_c, answer, toasts) => {
     const s = await open();
     expect(isWaiting()).toBe(true);
-    s.answer('GET_USER_EXAM', answer);
+    await s.answer('GET_USER_EXAM', answer);
     expect(isWaiting()).toBe(false);
     expect(s.toasts()).toEqual(toasts);
   });
