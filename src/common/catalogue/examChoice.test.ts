@@ -10,9 +10,8 @@ import {
   type ExamChoiceOperation,
   type ExamChoiceRow,
 } from './examChoice';
+import { ok, UNAUTHORIZED } from '../../test/answers';
 
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
-const ok = (data: unknown) => ({ success: true, data });
 const choiceOf = (...ids: unknown[]) => ok({ results: ids.map((id) => ({ id, exam: [1] })) });
 /** Lets a chain that was answered go on to its next step. */
 const steps = () => new Promise((done) => setTimeout(done, 0));

@@ -38,7 +38,6 @@ import styles from './styles';
 
 const ANSWERS = [...PACKAGE_ANSWERS, ...PURCHASE_ANSWERS] as const;
 
-
 type Props = ScreenProps<'ItemDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };

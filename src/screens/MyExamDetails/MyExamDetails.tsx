@@ -44,7 +44,6 @@ import styles from './styles';
 
 const ANSWERS = [...PACKAGE_ANSWERS, ...PURCHASE_ANSWERS] as const;
 
-
 type Props = ScreenProps<'MyExamDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
