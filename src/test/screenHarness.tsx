@@ -32,7 +32,9 @@ import { createFakeLocalNotification } from '../platform/localNotification/fake'
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePhoneNumber } from '../platform/phoneNumber/fake';
 import { createFakePush } from '../platform/push/fake';
+import { createFakeFileStore } from '../platform/fileStore/fake';
 import { createFakeShare } from '../platform/share/fake';
+import { createFakeSigner } from '../platform/signer/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import type { Operation } from '../store/rows';
@@ -91,6 +93,10 @@ const STAND_INS: RouteName[] = [
   'Chat',
   'TestDescription',
   'LiveVideoClass',
+  'StudyMaterialDetails',
+  'DownloadedVideos',
+  'EBook',
+  'VideoPlayer',
 ];
 
 const alerts: FakeAlert[] = [];
@@ -142,6 +148,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const devicePhoneNumber = createFakePhoneNumber();
   const share = createFakeShare();
   const links = createFakeLinks();
+  const signer = createFakeSigner();
+  const fileStore = createFakeFileStore();
   const ports = {
     storage,
     alert,
@@ -154,6 +162,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     devicePhoneNumber,
     share,
     links,
+    signer,
+    fileStore,
     ...setUp.services,
   };
   const services: Services = {
@@ -198,6 +208,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     devicePhoneNumber,
     share,
     links,
+    signer,
+    fileStore,
     services,
     ref,
     settle,

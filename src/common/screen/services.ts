@@ -4,11 +4,15 @@ import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import Checkout, { type CheckoutPort } from '../../platform/checkout';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
+import type { FileStorePort } from '../../platform/fileStore';
+import { lazyFileStore } from '../../platform/fileStore/lazy';
 import Links, { type LinksPort } from '../../platform/links';
 import LocalNotification, { type LocalNotificationPort } from '../../platform/localNotification';
 import Permissions, { type PermissionsPort } from '../../platform/permissions';
 import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
 import Share, { type SharePort } from '../../platform/share';
+import type { SignerPort } from '../../platform/signer';
+import { lazySigner } from '../../platform/signer/lazy';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { WebViewProps } from '../../platform/webView';
 import Utility from '../Utility';
@@ -28,6 +32,10 @@ export interface Services {
   permissions: PermissionsPort;
   devicePhoneNumber: PhoneNumberPort;
   share: SharePort;
+  /** Signs study-file addresses on the device. */
+  signer: SignerPort;
+  /** The app's own files: downloads. */
+  fileStore: FileStorePort;
   /** The web view that shows documents; the platform's own unless a test gives one. */
   webView?: ComponentType<WebViewProps>;
 }
@@ -53,6 +61,8 @@ function defaultServices(): Services {
     permissions: Permissions,
     devicePhoneNumber: DevicePhoneNumber,
     share: Share,
+    signer: lazySigner(() => import('../../platform/signer').then((m) => m.default)),
+    fileStore: lazyFileStore(() => import('../../platform/fileStore').then((m) => m.default)),
   };
   return defaults;
 }
