@@ -77,7 +77,7 @@ export class Downloads {
     try {
       return (await this.store.list(this.folderPath)).filter(isVideoFile);
     } catch {
-      console.debug('downloads: no download folder yet');
+      // No download folder before the first download.
       return [];
     }
   }
