@@ -221,8 +221,9 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     answer: (type: Operation, result: unknown): PromiseLike<void> => {
       act(() => t.answer(type, result));
       return {
+        // act's thenable does not chain: a promise takes it first.
         then: (done, failed) =>
-          settle()
+          Promise.resolve(settle())
             .then(() => undefined)
             .then(done, failed),
       };

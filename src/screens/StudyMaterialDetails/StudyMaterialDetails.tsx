@@ -356,13 +356,17 @@ export class StudyMaterialDetails extends ScreenComponent<Props, State> {
                 {examData.map(this.renderExam)}
               </ScrollView>
             ) : (
-              <Text style={styles.empty}> Exams Not Found</Text>
+              <Text style={styles.empty} testID="no-exams">
+                {' Exams Not Found'}
+              </Text>
             )}
             <Text style={styles.label}>Packages</Text>
             {packageData.length > 0 ? (
               packageData.map(this.renderPackage)
             ) : (
-              <Text style={styles.empty}> Packages Not Found</Text>
+              <Text style={styles.empty} testID="no-packages">
+                {' Packages Not Found'}
+              </Text>
             )}
             {this.type() === 'V' ? (
               <View testID="downloaded-section">
