@@ -1,10 +1,10 @@
 import { DOCUMENTS_PATH } from './paths';
+import { WRITE_BYTES } from './writeSize';
 import type { FileStorePort, TransferProgress } from './types';
 
 export { DOCUMENTS_PATH };
 
-/** A transfer is written in pieces of about this size: a write per chunk costs three times more. */
-export const WRITE_BYTES = 1024 * 1024;
+export { WRITE_BYTES };
 
 type Directory = FileSystemDirectoryHandle;
 
@@ -44,13 +44,12 @@ function joined(parts: Uint8Array[], size: number): Uint8Array {
   return out;
 }
 
-/** Streams a body into a writable file, in pieces of about `WRITE_BYTES`. */
-async function streamInto(
-  body: ReadableStream<Uint8Array>,
+/** Streams a body into a writable file, in pieces of about `WRITE_BYTES`, chunk by chunk. */
+async function streamChunks(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
   writable: FileSystemWritableFileStream,
   report: (received: number) => void,
 ): Promise<number> {
-  const reader = body.getReader();
   let pending: Uint8Array[] = [];
   let pendingBytes = 0;
   let received = 0;
@@ -71,18 +70,76 @@ async function streamInto(
   return received;
 }
 
+/**
+ * Streams a byte body into a writable file through one buffer of `WRITE_BYTES`, read into and
+ * written again and again: a transfer of any length makes no garbage.
+ */
+async function streamBytes(
+  reader: ReadableStreamBYOBReader,
+  writable: FileSystemWritableFileStream,
+  report: (received: number) => void,
+): Promise<number> {
+  let buffer = new ArrayBuffer(WRITE_BYTES);
+  let filled = 0;
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read(new Uint8Array(buffer, filled, WRITE_BYTES - filled));
+    if (value) {
+      // The buffer came back with the bytes read into it.
+      buffer = value.buffer as ArrayBuffer;
+      filled += value.byteLength;
+      received += value.byteLength;
+      if (value.byteLength > 0) report(received);
+    }
+    if (done) break;
+    if (filled === WRITE_BYTES) {
+      // The write has taken its bytes once it resolves: the buffer can be filled again.
+      await writable.write(new Uint8Array(buffer));
+      filled = 0;
+    }
+  }
+  if (filled > 0) await writable.write(new Uint8Array(buffer, 0, filled));
+  return received;
+}
+
+/** Streams a body into a writable file: through one reused buffer where the body allows it. */
+function streamInto(
+  body: ReadableStream<Uint8Array>,
+  writable: FileSystemWritableFileStream,
+  report: (received: number) => void,
+): Promise<number> {
+  let bytes: ReadableStreamBYOBReader;
+  try {
+    bytes = body.getReader({ mode: 'byob' });
+  } catch {
+    return streamChunks(body.getReader(), writable, report);
+  }
+  return streamBytes(bytes, writable, report);
+}
+
 type MovableHandle = FileSystemFileHandle & {
   move?: (folder: Directory, name: string) => Promise<void>;
 };
 
 /**
+ * A transfer run elsewhere (a worker): GETs `url` into the file of these path segments below the
+ * root, as `download` promises, or rejects.
+ */
+export type Transfer = (
+  url: string,
+  segments: string[],
+  onProgress: (progress: TransferProgress) => void,
+) => Promise<void>;
+
+/**
  * The file store over a private file system's root folder and a fetch; `objectUrl` gives a file a
- * playable address.
+ * playable address. With `transfer`, downloads run through it instead of on the page.
  */
 export function createFileStore(
   root: () => Promise<Directory>,
   fetchFile: (url: string) => Promise<Response>,
   objectUrl: (file: Blob) => string,
+  transfer?: Transfer,
 ): FileStorePort {
   const remove = async (path: string) => {
     const { folder, name } = await placeOf(await root(), path, false);
@@ -101,6 +158,10 @@ export function createFileStore(
     },
 
     async download(url, path, onProgress) {
+      if (transfer) {
+        await transfer(url, segmentsOf(path), onProgress);
+        return;
+      }
       const { folder, name } = await placeOf(await root(), path, true);
       const response = await fetchFile(url);
       if (!response.ok || !response.body) {

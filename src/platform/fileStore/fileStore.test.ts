@@ -6,6 +6,28 @@ import type { FileStorePort, TransferProgress } from './types';
 
 const KB = 1024;
 
+/** A body of bytes read into the reader's own buffer, as a network body is. */
+function byteBody(size: number, chunk = 64 * KB) {
+  let at = 0;
+  return new ReadableStream({
+    type: 'bytes',
+    pull(c) {
+      if (at >= size) {
+        c.close();
+        c.byobRequest?.respond(0);
+        return;
+      }
+      const view = c.byobRequest?.view;
+      const n = Math.min(chunk, size - at, view ? view.byteLength : chunk);
+      const bytes = view ? new Uint8Array(view.buffer, view.byteOffset, n) : new Uint8Array(n);
+      for (let i = 0; i < n; i += 1) bytes[i] = (at + i) & 0xff;
+      at += n;
+      if (c.byobRequest) c.byobRequest.respond(n);
+      else c.enqueue(bytes);
+    },
+  });
+}
+
 /** A body of `size` bytes (each the low byte of its offset) in chunks of `chunk`. */
 function body(size: number, chunk = 64 * KB, cutAt = size) {
   let at = 0;
@@ -72,18 +94,31 @@ const bytesAt = async (name: string) => {
 };
 
 describe('the private file store', () => {
-  it('streams a transfer into its file in pieces of about 1 MB, reporting progress', async () => {
-    const size = 3 * WRITE_BYTES + 5 * KB;
-    answer = () => new Response(body(size), { headers: { 'content-length': String(size) } });
-    const reports: TransferProgress[] = [];
-    await store.download('https://store.test/a', path('a.part'), (p) => reports.push(p));
-    const bytes = await bytesAt('a.part');
-    expect(bytes.length).toBe(size);
-    expect(bytes[WRITE_BYTES + 7]).toBe((WRITE_BYTES + 7) & 0xff);
-    expect(writes).toBe(4);
-    expect(reports.at(-1)).toEqual({ received: size, total: size });
-    expect(reports.every((r, i) => i === 0 || r.received > reports[i - 1].received)).toBe(true);
-  });
+  it.each([
+    ['chunks', body],
+    ['bytes read into one buffer', byteBody],
+  ])(
+    'streams %s into the file in pieces of about 1 MB, reporting progress',
+    async (_case, make) => {
+      const size = 3 * WRITE_BYTES + 5 * KB;
+      const stream = make(size);
+      answer = () =>
+        ({
+          ok: true,
+          status: 200,
+          body: stream,
+          headers: new Headers({ 'content-length': String(size) }),
+        }) as unknown as Response;
+      const reports: TransferProgress[] = [];
+      await store.download('https://store.test/a', path('a.part'), (p) => reports.push(p));
+      const bytes = await bytesAt('a.part');
+      expect(bytes.length).toBe(size);
+      expect(bytes[WRITE_BYTES + 7]).toBe((WRITE_BYTES + 7) & 0xff);
+      expect(writes).toBe(4);
+      expect(reports.at(-1)).toEqual({ received: size, total: size });
+      expect(reports.every((r, i) => i === 0 || r.received > reports[i - 1].received)).toBe(true);
+    },
+  );
 
   it.each([
     ['an error answer', () => new Response('<Error>Access Denied</Error>', { status: 403 })],

@@ -1,10 +1,34 @@
-import { createFileStore } from './createFileStore';
+import { createFileStore, type Transfer } from './createFileStore';
+import type { TransferReport, TransferRequest } from './transfer.worker';
 
-/** The origin's private file system; downloads fetch with the page's own fetch. */
+/** Each transfer in a worker of its own, ended with the transfer. */
+const inWorker: Transfer = (url, segments, onProgress) =>
+  new Promise<void>((resolve, reject) => {
+    const worker = new Worker(new URL('./transfer.worker.ts', import.meta.url), {
+      type: 'module',
+    });
+    const end = (settle: () => void) => {
+      worker.terminate();
+      settle();
+    };
+    worker.onmessage = ({ data }: MessageEvent<TransferReport>) => {
+      if (data.kind === 'progress') onProgress({ received: data.received, total: data.total });
+      else if (data.kind === 'done') end(resolve);
+      else end(() => reject(new Error(data.message)));
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      end(() => reject(new Error('the transfer could not start')));
+    };
+    worker.postMessage({ url, segments } satisfies TransferRequest);
+  });
+
+/** The origin's private file system; each download runs in a worker that writes the file itself. */
 const FileStore = createFileStore(
   () => navigator.storage.getDirectory(),
   (url) => fetch(url),
   (file) => URL.createObjectURL(file),
+  inWorker,
 );
 
 export default FileStore;
