@@ -65,7 +65,9 @@ describe('the one transfer of the app', () => {
     await transfer.send(400);
     expect(downloads.current).toEqual({ fileName: 'Lesson 1.mp4', progress: 0.4 });
     expect(await downloads.list()).toEqual([]);
-    await transfer.send(600);
+    await transfer.send(300);
+    expect(downloads.current).toEqual({ fileName: 'Lesson 1.mp4', progress: 0.7 });
+    await transfer.send(300);
     await transfer.finish();
     expect(await done).toBe(true);
     expect(await downloads.list()).toEqual(['Lesson 1.mp4']);

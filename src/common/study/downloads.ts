@@ -59,6 +59,7 @@ let sequence = 0;
 
 export class Downloads {
   private running: Transfer | null = null;
+  private readonly stored = new Set<string>();
   private readonly listeners = new Set<(event: TransferEvent) => void>();
 
   constructor(private readonly store: FileStorePort) {}
@@ -112,24 +113,28 @@ export class Downloads {
     const temporary = this.pathOf(`${Date.now().toString(36)}-${sequence}${TEMPORARY}`);
     try {
       await this.store.download(url, temporary, (progress) => {
-        if (this.running !== transfer) return;
+        if (this.running?.fileName !== transfer.fileName) return;
         this.running = { fileName: transfer.fileName, progress: fractionOf(progress) };
         this.tell('progress');
       });
+      await this.store.move(temporary, this.pathOf(transfer.fileName));
     } catch {
-      // An error answer or a broken transfer: no file, the button comes back, no message.
+      // An error answer, a broken transfer or a failed move: no file, the button comes back,
+      // no message.
+      await this.store.remove(temporary).catch(() => {});
       this.finish(transfer);
       return false;
     }
+    // Known as stored before the transfer ends: no moment shows its button free again.
+    this.stored.add(transfer.fileName);
     this.finish(transfer);
-    try {
-      await this.store.move(temporary, this.pathOf(transfer.fileName));
-    } catch {
-      await this.store.remove(temporary).catch(() => {});
-      return false;
-    }
     this.tell('stored');
     return true;
+  }
+
+  /** Whether a transfer of this run of the app stored the file (the folder may not be read yet). */
+  holds(fileName: string): boolean {
+    return this.stored.has(fileName);
   }
 
   private finish(transfer: Transfer): void {

@@ -32,7 +32,8 @@ export class MaterialFiles {
 
   /** The material's video lies in the download folder. */
   isFileInLocal(material: Material): boolean {
-    return this.host.localFiles().includes(videoFileName(material.material_name));
+    const name = videoFileName(material.material_name);
+    return this.host.localFiles().includes(name) || this.host.downloads.holds(name);
   }
 
   /** Opens a material: its downloaded video, else its file by a signed address. */

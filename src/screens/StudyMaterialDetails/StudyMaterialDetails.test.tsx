@@ -264,7 +264,10 @@ describe('downloading', () => {
     await downloading(s, '1004');
     expect(s.fileStore.transfers).toHaveLength(1);
     expect(s.signer.signed).toHaveLength(1);
-    await transfer.send(550);
+    await transfer.send(100);
+    await settle();
+    expect(byId('ring-1003').textContent).toBe('55');
+    await transfer.send(450);
     await transfer.finish();
     await flush();
     expect(has('ring-1003')).toBe(false);
