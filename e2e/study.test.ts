@@ -181,6 +181,7 @@ test('e-notes open by signed addresses; those without one say "File not Found"',
   for (const id of [1007, 1008, 1035, 1038]) {
     await page.getByTestId(`open-${id}`).click();
     await expect(page.getByTestId('placeholder-EBook')).toBeVisible();
+    await expect(page.getByTestId('placeholder-EBook')).not.toContainText('X-Amz');
     const { params } = await topRoute(page);
     expect(params?.id).toBe(id);
     const pdf = await page.request.get(String(params?.url));
