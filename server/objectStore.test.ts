@@ -60,6 +60,16 @@ async function storedAddress(name: string): Promise<string> {
 }
 
 describe('the object store', () => {
+  it("checks addresses against the app's own store settings unless told otherwise", async () => {
+    const app = await import('../src/config/settings');
+    const { settings } = servers.state;
+    expect([settings.s3AccessKeyId, settings.s3SecretAccessKey]).toEqual([
+      app.S3_ACCESS_KEY_ID,
+      app.S3_SECRET_ACCESS_KEY,
+    ]);
+    expect([settings.s3Region, settings.s3Bucket]).toEqual([app.S3_REGION, app.S3_BUCKET]);
+  });
+
   it.each([
     ['a blank', 'Number System'],
     ['"&"', 'Percentage and Profit & Loss'],
