@@ -75,6 +75,16 @@ describe('the one transfer of the app', () => {
     expect(events.at(-1)).toBe('stored');
   });
 
+  it('removes what a transfer of an earlier visit left half written', async () => {
+    const store = createFakeFileStore();
+    const downloads = new Downloads(store);
+    await store.put(`${downloads.folderPath}/Lesson 1.mp4`);
+    await store.put(`${downloads.folderPath}/abc-1.part`);
+    expect(await downloads.list()).toEqual(['Lesson 1.mp4']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await store.names(downloads.folderPath)).toEqual(['Lesson 1.mp4']);
+  });
+
   it.each([
     ['an error answer', async (t: { start(s: number, n: number): void }) => t.start(403, 100)],
     [

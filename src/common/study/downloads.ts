@@ -73,10 +73,20 @@ export class Downloads {
     return `${this.folderPath}/${fileName}`;
   }
 
-  /** The downloaded videos, in the folder's order; none when the folder is not there yet. */
+  /**
+   * The downloaded videos, in the folder's order; none when the folder is not there yet. Files a
+   * transfer left half written (the app was closed during it) are removed.
+   */
   async list(): Promise<string[]> {
     try {
-      return (await this.store.list(this.folderPath)).filter(isVideoFile);
+      const names = await this.store.list(this.folderPath);
+      // A temporary file while no transfer runs is what an earlier visit left half written.
+      if (!this.running) {
+        for (const name of names.filter((n) => n.endsWith(TEMPORARY))) {
+          void this.store.remove(this.pathOf(name)).catch(() => {});
+        }
+      }
+      return names.filter(isVideoFile);
     } catch {
       // No download folder before the first download.
       return [];

@@ -365,6 +365,7 @@ describe('an expired package', () => {
   it('"ReBuy": RE_BUY, the order for its total price, the checkout, the payment record', async () => {
     const s = await loaded([EXPIRED], 'V');
     await tapScaled(byId('rebuy-107'));
+    await tapScaled(byId('rebuy-107'));
     expect(s.payloads('RE_BUY')).toEqual([{ token: 'tok-48', body: { user: 48, package: 107 } }]);
     expect(isWaiting()).toBe(false);
     await s.answer('RE_BUY', ok({ id: 1 }));
@@ -377,6 +378,9 @@ describe('an expired package', () => {
     expect(s.payloads('CARD_PAYMENT')).toEqual([
       { token: 'tok-48', body: { pay_id: 'pay_7', isBuy: true } },
     ]);
+    // A tap while the payment is being recorded starts nothing.
+    await tapScaled(byId('rebuy-107'));
+    expect(s.payloads('RE_BUY')).toHaveLength(1);
     await s.answer('CARD_PAYMENT', { success: true, message: 'Paid' });
     expect(s.topRoute().name).toBe('MyPurchases');
     expect(s.topParams()).toMatchObject({ name: 'payment' });

@@ -41,8 +41,9 @@ export class ReBuy {
     );
   }
 
-  /** "ReBuy": the chain for the package's amount. */
+  /** "ReBuy": the chain for the package's amount; a tap while one runs starts nothing. */
   rebuyPackage(pkg: Partial<PackageRecord>): void {
+    if (this.chain.running) return;
     this.chain.handlePayment({ amount: pkg.total_price, packageId: pkg.id });
   }
 }
