@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FAKE_STORE } from '../../platform/signer/fake';
 import {
@@ -9,7 +10,10 @@ import {
   tapScaled,
   type ScreenHarness,
 } from '../../test/screenHarness';
-import StudyMaterialDetails, { shortenMiddle } from './StudyMaterialDetails';
+import StudyMaterialDetails, {
+  shortenMiddle,
+  type StudyMaterialDetails as Screen,
+} from './StudyMaterialDetails';
 
 const ok = (data: unknown) => ({ success: true, data });
 const exams = (...ids: number[]) =>
@@ -56,6 +60,8 @@ const NOTES = pkg(103, 'Quant E-Book', {
   ],
 });
 
+const ref = createRef<Screen>();
+
 async function open(type = 'C', header = 'Crash Course', services = {}) {
   const s = renderScreen({
     route: 'StudyMaterialDetails',
@@ -63,6 +69,7 @@ async function open(type = 'C', header = 'Crash Course', services = {}) {
     screen: StudyMaterialDetails,
     params: { header, type },
     services,
+    ref,
   });
   s.cover('StudyMaterialDetails');
   await settle();
@@ -159,6 +166,23 @@ describe('loading', () => {
     tap(byId('fold-102'));
     await settle();
     expect(rows()).toHaveLength(6);
+  });
+
+  it('loads again on a pull: the folded stay folded, the first exam is highlighted again', async () => {
+    const s = await loaded([CRASH]);
+    tap(byId('fold-101'));
+    await tapScaled(byId('exam-4'));
+    await s.answer('PACKAGE_LIST', ok([CRASH]));
+    act(() => ref.current!.onRefresh());
+    await settle();
+    expect(screen.getAllByTestId('refresh-spinner').length).toBeGreaterThan(0);
+    expect(s.payloads('USER_EXAM_LIST')).toHaveLength(2);
+    await s.answer('USER_EXAM_LIST', exams(1, 4));
+    expect(s.payloads('PACKAGE_LIST').at(-1)).toMatchObject({ exam_id: 1 });
+    await s.answer('PACKAGE_LIST', ok([CRASH]));
+    expect(screen.queryByTestId('refresh-spinner')).toBeNull();
+    expect(getComputedStyle(byId('exam-1')).backgroundColor).toBe('rgb(204, 255, 204)');
+    expect(rows()).toEqual([]);
   });
 
   it('highlights the tapped exam', async () => {
