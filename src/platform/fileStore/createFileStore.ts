@@ -121,6 +121,9 @@ type MovableHandle = FileSystemFileHandle & {
   move?: (folder: Directory, name: string) => Promise<void>;
 };
 
+/** A transfer elsewhere cannot run here: the page runs it itself. */
+export class TransferUnsupported extends Error {}
+
 /**
  * A transfer run elsewhere (a worker): GETs `url` into the file of these path segments below the
  * root, as `download` promises, or rejects.
@@ -133,7 +136,8 @@ export type Transfer = (
 
 /**
  * The file store over a private file system's root folder and a fetch; `objectUrl` gives a file a
- * playable address. With `transfer`, downloads run through it instead of on the page.
+ * playable address. With `transfer`, downloads run through it instead of on the page, unless it
+ * cannot run in this browser.
  */
 export function createFileStore(
   root: () => Promise<Directory>,
@@ -159,8 +163,12 @@ export function createFileStore(
 
     async download(url, path, onProgress) {
       if (transfer) {
-        await transfer(url, segmentsOf(path), onProgress);
-        return;
+        try {
+          await transfer(url, segmentsOf(path), onProgress);
+          return;
+        } catch (error) {
+          if (!(error instanceof TransferUnsupported)) throw error;
+        }
       }
       const { folder, name } = await placeOf(await root(), path, true);
       const response = await fetchFile(url);

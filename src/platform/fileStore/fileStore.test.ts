@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { storageFactory } from 'opfs-mock';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createFileStore, DOCUMENTS_PATH, WRITE_BYTES } from './createFileStore';
+import {
+  createFileStore,
+  DOCUMENTS_PATH,
+  TransferUnsupported,
+  WRITE_BYTES,
+} from './createFileStore';
 import type { FileStorePort, TransferProgress } from './types';
 
 const KB = 1024;
@@ -139,6 +144,25 @@ describe('the private file store', () => {
       store.download('https://store.test/a', path('a.part'), () => {}),
     ).rejects.toThrow();
     expect(await store.list(`${DOCUMENTS_PATH}/Orvel`)).toEqual([]);
+  });
+
+  it.each([
+    ['runs on the page where the worker cannot', new TransferUnsupported(), 10 * KB],
+    ['fails as the worker failed', new Error('answered with 403'), undefined],
+  ])('%s', async (_case, failure, stored) => {
+    answer = () => new Response(body(10 * KB));
+    const elsewhere = createFileStore(
+      async () => root,
+      async () => answer(),
+      () => '',
+      () => Promise.reject(failure),
+    );
+    const done = elsewhere.download('https://store.test/a', path('a.part'), () => {});
+    if (stored === undefined) await expect(done).rejects.toThrow('403');
+    else {
+      await done;
+      expect((await bytesAt('a.part')).length).toBe(stored);
+    }
   });
 
   it('moves by copy and remove where handles cannot move', async () => {

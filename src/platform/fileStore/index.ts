@@ -1,9 +1,13 @@
-import { createFileStore, type Transfer } from './createFileStore';
+import { createFileStore, TransferUnsupported, type Transfer } from './createFileStore';
 import type { TransferReport, TransferRequest } from './transfer.worker';
 
 /** Each transfer in a worker of its own, ended with the transfer. */
 const inWorker: Transfer = (url, segments, onProgress) =>
   new Promise<void>((resolve, reject) => {
+    if (typeof Worker === 'undefined') {
+      reject(new TransferUnsupported());
+      return;
+    }
     const worker = new Worker(new URL('./transfer.worker.ts', import.meta.url), {
       type: 'module',
     });
@@ -14,11 +18,13 @@ const inWorker: Transfer = (url, segments, onProgress) =>
     worker.onmessage = ({ data }: MessageEvent<TransferReport>) => {
       if (data.kind === 'progress') onProgress({ received: data.received, total: data.total });
       else if (data.kind === 'done') end(resolve);
+      else if (data.kind === 'unsupported') end(() => reject(new TransferUnsupported()));
       else end(() => reject(new Error(data.message)));
     };
     worker.onerror = (event) => {
       event.preventDefault();
-      end(() => reject(new Error('the transfer could not start')));
+      // The worker could not start: the page runs the transfer itself.
+      end(() => reject(new TransferUnsupported()));
     };
     worker.postMessage({ url, segments } satisfies TransferRequest);
   });

@@ -9,6 +9,8 @@ export type TransferRequest = { url: string; segments: string[] };
 export type TransferReport =
   | { kind: 'progress'; received: number; total: number }
   | { kind: 'done' }
+  /** This browser's workers cannot write files directly. */
+  | { kind: 'unsupported' }
   | { kind: 'failed'; message: string };
 
 interface SyncAccessHandle {
@@ -80,6 +82,12 @@ async function transfer({ url, segments }: TransferRequest): Promise<void> {
 }
 
 scope.onmessage = (event) => {
+  const handles = (self as unknown as { FileSystemFileHandle?: { prototype: object } })
+    .FileSystemFileHandle;
+  if (!handles || !('createSyncAccessHandle' in handles.prototype)) {
+    scope.postMessage({ kind: 'unsupported' });
+    return;
+  }
   transfer(event.data).then(
     () => scope.postMessage({ kind: 'done' }),
     (error: unknown) =>
