@@ -48,6 +48,7 @@ function ProgressRing({ progress, testID }: { progress: number; testID?: string 
           x={SIZE / 2}
           y={SIZE / 2}
           fontSize={8}
+          fontFamily={Theme.PoppinsRegular}
           textAnchor="middle"
           dominantBaseline="central"
           fill={Theme.appColor}
