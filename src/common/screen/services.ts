@@ -6,6 +6,8 @@ import Checkout, { type CheckoutPort } from '../../platform/checkout';
 import Clipboard, { type ClipboardPort } from '../../platform/clipboard';
 import ImagePicker, { type ImagePickerPort } from '../../platform/imagePicker';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
+import type { FileStorePort } from '../../platform/fileStore';
+import { lazyFileStore } from '../../platform/fileStore/lazy';
 import Links, { type LinksPort } from '../../platform/links';
 import Orientation, { type OrientationPort } from '../../platform/orientation';
 import type { PdfComponent } from '../../platform/pdf/types';
@@ -13,6 +15,8 @@ import LocalNotification, { type LocalNotificationPort } from '../../platform/lo
 import Permissions, { type PermissionsPort } from '../../platform/permissions';
 import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
 import Share, { type SharePort } from '../../platform/share';
+import type { SignerPort } from '../../platform/signer';
+import { lazySigner } from '../../platform/signer/lazy';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { VideoComponent } from '../../platform/video/types';
 import type { WebViewProps } from '../../platform/webView';
@@ -35,6 +39,10 @@ export interface Services {
   permissions: PermissionsPort;
   devicePhoneNumber: PhoneNumberPort;
   share: SharePort;
+  /** Signs study-file addresses on the device. */
+  signer: SignerPort;
+  /** The app's own files: downloads. */
+  fileStore: FileStorePort;
   /** The web view that shows documents; the platform's own unless a test gives one. */
   webView?: ComponentType<WebViewProps>;
   clipboard: ClipboardPort;
@@ -69,6 +77,8 @@ function defaultServices(): Services {
     share: Share,
     clipboard: Clipboard,
     orientation: Orientation,
+    signer: lazySigner(() => import('../../platform/signer').then((m) => m.default)),
+    fileStore: lazyFileStore(() => import('../../platform/fileStore').then((m) => m.default)),
   };
   return defaults;
 }
