@@ -218,6 +218,7 @@ describe('the item page', () => {
   ])('"Buy Now" of a package %s opens the cart at once, writing %j', async (_c, writes, ids) => {
     const s = await open({ inCart: ids });
     tap(screen.getByTestId('buy-now'));
+    await settle();
     expect(stack()).toEqual(['ItemDetails', 'ShoppingCart']);
     expect(s.types().filter((t) => t.endsWith('_CART') && t !== 'GET_CART')).toEqual(writes);
   });
@@ -266,6 +267,7 @@ describe('a test series', () => {
       profile: NAMELESS,
     });
     tap(screen.getByTestId('buy-now'));
+    await settle();
     expect(textOf('submitted-warning')).toContain(
       'This package contains 2 test that you have already given.Are you sure want to proceed ?',
     );
@@ -274,6 +276,8 @@ describe('a test series', () => {
     expect(s.types()).not.toContain('DIRECT_BUY');
 
     tap(screen.getByTestId('buy-now'));
+
+    await settle();
     await tapScaled(screen.getByTestId('warning-proceed'));
     expect(screen.queryByTestId('submitted-warning')).toBeNull();
     expect(screen.getByTestId('profile-sheet')).toBeTruthy();
@@ -283,6 +287,7 @@ describe('a test series', () => {
   it('without given tests "Buy Now" buys at once: DIRECT_BUY, the order, the checkout', async () => {
     const s = await open({ data: series, contents: tests(['new']) });
     tap(screen.getByTestId('buy-now'));
+    await settle();
     expect(screen.queryByTestId('submitted-warning')).toBeNull();
     expect(s.payloads('DIRECT_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: 109 } },
@@ -312,6 +317,7 @@ describe('a free package', () => {
     expect(screen.queryByTestId('add-to-cart')).toBeNull();
     expect(screen.queryByTestId('buy-now')).toBeNull();
     tap(screen.getByTestId('download'));
+    await settle();
     expect(s.payloads('DIRECT_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: 108 } },
     ]);
