@@ -245,3 +245,33 @@ describe('checkout', () => {
     expect(s.toasts()).toEqual(['Profile Updated Successfully']);
   });
 });
+
+describe('while the order runs', () => {
+  it.each([
+    ['typing in the code field', () => type('promo-field', 'ORVEL10X')],
+    ["the code's cross", () => tap(screen.getByTestId('promo-remove'))],
+    ['"Apply"', () => tapScaled(screen.getByTestId('promo-apply'))],
+    ['a row delete', () => tap(screen.getByTestId('cart-delete-104'))],
+    ['"Remove cart"', () => tapScaled(screen.getByTestId('remove-cart'))],
+  ])('%s does nothing: the checkout opens for the total shown', async (_c, press) => {
+    const s = await open();
+    type('promo-field', 'ORVEL10');
+    await tapScaled(screen.getByTestId('promo-apply'));
+    s.answer('GET_PROMO', { status: 'SUCCESS', discount_percent: 10 });
+    await tapScaled(screen.getByTestId('checkout'));
+    expect(s.payloads('CREATE_ORDER')).toHaveLength(1);
+    await press();
+    expect(
+      s.types().filter((t) => ['GET_PROMO', 'UPDATE_CART', 'DELETE_CART'].includes(t)),
+    ).toEqual(['GET_PROMO']);
+    expect(s.alert.top()).toBeUndefined();
+    expect(text('total-amount')).toBe('₹ 899.10');
+    expect(within(screen.getByTestId('promo-code-row')).getByText('ORVEL10')).toBeTruthy();
+    expect(screen.getByTestId('cart-row-104')).toBeTruthy();
+
+    // Refused, the purchase has ended: the controls act again.
+    await s.answer('CREATE_ORDER', { status: 500, message: 'Server under maintainence' });
+    tap(screen.getByTestId('promo-remove'));
+    expect(text('total-amount')).toBe('₹ 999.00');
+  });
+});
