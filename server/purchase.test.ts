@@ -259,10 +259,12 @@ describe('payment records', () => {
   });
 
   it.each([
-    ['the cart', async () => {}, { amount: 1992 }, { isBuy: false }, [104, 106]],
+    ['the cart', async (): Promise<void> => {}, { amount: 1992 }, { isBuy: false }, [104, 106]],
     [
       'a direct buy',
-      async () => void (await post('direct-buy/', { user: RETURNING_ID, package: 120 })),
+      async (): Promise<void> => {
+        await post('direct-buy/', { user: RETURNING_ID, package: 120 });
+      },
       { amount: 134 },
       { isBuy: true },
       [120],
