@@ -209,7 +209,16 @@ describe('the profile form', () => {
     ['ItemDetails', { status: 500, message: 'Server under maintainence' }, [], false],
     ['ItemDetails', UNAUTHORIZED, [], true],
     ['CombinedPackageDetails', UNAUTHORIZED, [], true],
+    [
+      'CombinedPackageDetails',
+      { status: 500, message: 'Server under maintainence' },
+      ['Server under maintainence'],
+      false,
+    ],
     ['ShoppingCart', UNAUTHORIZED, ['Unathorized'], false],
+    // A success without a saved field is no save: the form stays, nothing resumes.
+    ['ItemDetails', ok({}), [], false],
+    ['CombinedPackageDetails', ok({}, 'Saved'), ['Saved'], false],
   ] as const)(
     '%s: a refused save %j toasts %j, signs out: %s',
     async (screen, refusal, toasts, out) => {
@@ -221,7 +230,9 @@ describe('the profile form', () => {
       expect(s.signOut.mock.results.some((r) => r.value === true)).toBe(out);
       if (!out) expect(s.form().isModalOpen).toBe(true);
       expect(s.chain.running).toBe(!out);
-      expect(s.sent('CREATE_ORDER')).toEqual([]);
+      for (const next of ['DIRECT_BUY', 'COMBINED_BUY', 'CREATE_ORDER']) {
+        expect(s.sent(next)).toEqual([]);
+      }
     },
   );
 
@@ -282,7 +293,7 @@ describe('the cart purchase', () => {
     ['a server error', status(500, SERVER_500), 'Server under maintainence', false],
     ['no network', NO_NETWORK, NO_NETWORK.message, false],
   ])(
-    'an order with the shown code, %s: toasts %j, the discount dropped: %s',
+    'an order with the shown code, %s: its toast, and the discount dropped only on a refusal',
     async (_c, answer, toast, dropped) => {
       const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED, discount: 'ORVEL10' });
       await s.pay({ amount: 999 });
@@ -373,6 +384,36 @@ describe('the pre-steps', () => {
     expect(s.sent('CARD_PAYMENT')).toEqual([
       { token: 'tok', body: { pay_id: 'pay_2', isBuy: true } },
     ]);
+  });
+
+  it.each([
+    ['ItemDetails', 'DIRECT_BUY', 'You have already purchased this package.'],
+    ['ItemDetails', 'CREATE_ORDER', 'amount: The amount does not match the purchase.'],
+    ['CombinedPackageDetails', 'COMBINED_BUY', 'These packages are not sold together.'],
+    ['CombinedPackageDetails', 'CREATE_ORDER', 'amount: The amount does not match the purchase.'],
+  ] as const)(
+    '%s: a refused %s toasts its message, stops the loader and ends the purchase',
+    async (screen, refusedAt, message) => {
+      const s = setUp(PURCHASE_ROWS[screen], { profile: NAMED });
+      await s.pay({ amount: 489, packageId: 109, packages: [112, 113] });
+      const preStep = screen === 'ItemDetails' ? 'DIRECT_BUY' : 'COMBINED_BUY';
+      if (refusedAt === 'CREATE_ORDER') await s.answer(preStep, ok({ package: 109 }));
+      expect(s.loading()).toBe(true);
+      await s.answer(refusedAt, status(400, { success: false, message }));
+      expect(s.toasts()).toEqual([message]);
+      expect(s.loading()).toBe(false);
+      expect(s.chain.running).toBe(false);
+      expect(s.checkout.opened).toEqual([]);
+      expect(s.sent('CREATE_ORDER')).toHaveLength(refusedAt === 'CREATE_ORDER' ? 1 : 0);
+    },
+  );
+
+  it('passes the amounts unchanged: a text sub total to the order, the paise of the order to the checkout', async () => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
+    await s.pay({ amount: '999.00' });
+    expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount: '999.00' } }]);
+    await s.answer('CREATE_ORDER', ok({ id: 'order_p', amount: 99900 }));
+    expect(s.checkout.opened.map((o) => o.amount)).toEqual([99900]);
   });
 
   it('a combined package: COMBINED_BUY with its list; a 401 signs out', async () => {
