@@ -283,7 +283,7 @@ describe('the rules of the page', () => {
     [999, 10, '₹ 899.10'],
     ['999.00', 10, '₹ 899.10'],
   ])(
-    'a sub total of %j at %i%% shows "Total Amount" %j: halfway goes up',
+    'a sub total of %j less %i percent shows "Total Amount" %j: halfway goes up',
     async (sub, off, shown) => {
       const s = await open(cart([pkg(104), pkg(106)], sub));
       type('promo-field', 'HALF');
