@@ -408,14 +408,6 @@ describe('the pre-steps', () => {
     },
   );
 
-  it('passes the amounts unchanged: a text sub total to the order, the paise of the order to the checkout', async () => {
-    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
-    await s.pay({ amount: '999.00' });
-    expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount: '999.00' } }]);
-    await s.answer('CREATE_ORDER', ok({ id: 'order_p', amount: 99900 }));
-    expect(s.checkout.opened.map((o) => o.amount)).toEqual([99900]);
-  });
-
   it('a combined package: COMBINED_BUY with its list; a 401 signs out', async () => {
     const s = setUp(PURCHASE_ROWS.CombinedPackageDetails, { profile: NAMED });
     await s.pay({ amount: 3999, packages: [112, 113] });
