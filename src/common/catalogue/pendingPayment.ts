@@ -180,7 +180,8 @@ export type ResendOutcome = 'none' | 'recorded' | 'unsettled' | 'refused' | Lost
  * out of the queue.
  */
 export class PaymentRetry {
-  private running: Promise<ResendOutcome> | undefined;
+  /** The latest start: an earlier one still under way gives way to it. */
+  private started = 0;
 
   constructor(
     private readonly requests: RequestsOf<'CARD_PAYMENT'>,
@@ -188,32 +189,28 @@ export class PaymentRetry {
     private readonly tell: (text: string) => void,
   ) {}
 
-  /** Whether kept payments are being sent again. */
-  get waiting(): boolean {
-    return this.running !== undefined;
-  }
-
-  /** Sends the student's kept payments again; a call while they are under way joins it. */
-  resend(signIn: StoredSignIn | null): Promise<ResendOutcome> {
-    if (this.running) return this.running;
-    if (!signIn || signIn.token === '') return Promise.resolve('none');
-    const running = this.sendAll(signIn).finally(() => {
-      this.running = undefined;
-    });
-    this.running = running;
-    return running;
-  }
-
-  private async sendAll({ token, userId }: StoredSignIn): Promise<ResendOutcome> {
+  /**
+   * Sends the student's kept payments again. A start while an earlier one is under way takes
+   * its place (the earlier one settles `LOST`): a wait that will never be answered holds back
+   * no later start.
+   */
+  async resend(signIn: StoredSignIn | null): Promise<ResendOutcome> {
+    if (!signIn || signIn.token === '') return 'none';
+    this.started += 1;
+    const start = this.started;
+    const current = () => start === this.started;
+    const { token, userId } = signIn;
     const mine = await this.payments.of(userId);
     const verdicts = new Set<RecordVerdict>();
     for (const payment of mine) {
+      if (!current()) return LOST;
       const answer = await this.requests.ask('CARD_PAYMENT', { token, body: payment.body });
       if (answer === LOST) return LOST;
       const verdict = await this.payments.answered(payment.payId, answer);
       if (verdict === 'refused') this.tell(refusalNotice(payment, answer));
       verdicts.add(verdict);
     }
+    if (!current()) return LOST;
     if (verdicts.has('retry')) return 'unsettled';
     if (verdicts.has('recorded')) return 'recorded';
     return verdicts.has('refused') ? 'refused' : 'none';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeCheckout } from '../../platform/checkout/fake';
 import { createFakeStorage } from '../../platform/storage/fake';
-import { answersOf, ScreenRequests } from '../../store/screenRequests';
+import { answersOf, LOST, ScreenRequests } from '../../store/screenRequests';
 import { createTestStore } from '../../test/testStore';
 import { isUnauthorized } from '../answers';
 import { markHttpStatus } from '../../api/httpStatus';
@@ -702,13 +702,15 @@ describe('kept payments', () => {
         .requests('CARD_PAYMENT')
         .map((a) => (a.payload as { body: { pay_id: string } }).body.pay_id);
     const signIn = { token: 'tok', userId: 48 };
-    const outcome = retry.resend(signIn);
-    // A second start while they are sent joins the first.
-    expect(retry.resend(signIn)).toBe(outcome);
+    // A start that waits for an answer gives way to the next start.
+    const earlier = retry.resend(signIn);
     await flush();
-    expect(sentIds()).toEqual(['pay_A']);
+    const outcome = retry.resend(signIn);
+    expect(await earlier).toBe(LOST);
+    await flush();
+    expect(sentIds()).toEqual(['pay_A', 'pay_A']);
     await answer(status(400, CLIENT_400));
-    expect(sentIds()).toEqual(['pay_A', 'pay_B']);
+    expect(sentIds()).toEqual(['pay_A', 'pay_A', 'pay_B']);
     await answer(status(500, SERVER_500));
     await answer(status(200, ok({ id: 2 })));
     expect(await outcome).toBe('unsettled');
@@ -720,7 +722,7 @@ describe('kept payments', () => {
     // The next start: the refused one is not sent again, the one that failed is.
     const next = retry.resend(signIn);
     await flush();
-    expect(sentIds().slice(3)).toEqual(['pay_B']);
+    expect(sentIds().slice(4)).toEqual(['pay_B']);
     await answer(status(200, ok({ id: 3 })));
     expect(await next).toBe('recorded');
     expect((await payments.list()).map((p) => p.payId)).toEqual(['pay_other']);
