@@ -75,7 +75,7 @@ function setUp(row: PurchaseRow, options: { profile?: unknown; discount?: string
   const payments = new PendingPayments(storage);
   const form = () => gate.form();
   return {
-    ...{ t, host, chain, gate, form, checkout, payments, signOut },
+    ...{ t, host, chain, gate, form, checkout, payments, signOut, storage },
     ...{ answer, save, pay, sent, toasts, loading },
   };
 }
@@ -263,8 +263,19 @@ describe('the cart purchase', () => {
         prefill: { email: 'a@x.in', contact: '+919876543210', name: 'Anjali' },
       },
     ]);
+    // The payment is on the device before its record goes out.
+    let keptWhenSent: string | undefined;
+    const stop = s.t.store.subscribe(() => {
+      if (s.t.actions.at(-1)?.type === 'CARD_PAYMENT') {
+        keptWhenSent = s.storage.values.get('pendingPayment');
+      }
+    });
     s.checkout.pay('pay_1');
     await flush();
+    stop();
+    expect(JSON.parse(keptWhenSent ?? '[]')).toMatchObject([
+      { payId: 'pay_1', orderId: 'order_abc' },
+    ]);
     expect(s.sent('CARD_PAYMENT')).toEqual([
       { token: 'tok', body: { pay_id: 'pay_1', isBuy: false } },
     ]);
