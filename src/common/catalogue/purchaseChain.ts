@@ -147,7 +147,8 @@ export class PurchaseChain extends Chain<PurchaseOperation, PurchaseHost> {
   /**
    * Before anything new is bought, the payments kept from before are sent again and their
    * answers awaited. One now recorded: the cart is loaded again and the purchase stops there,
-   * for the student to see what is still unpaid. One still not recorded: it stays kept, and no
+   * for the student to see what is still unpaid (a package page's next tap is answered by the
+   * server, which sells nothing twice). One still not recorded: it stays kept, and no
    * new order starts. Refusals are told and kept apart; the purchase goes on.
    */
   private async settleEarlier(signIn: StoredSignIn): Promise<boolean> {
@@ -159,7 +160,8 @@ export class PurchaseChain extends Chain<PurchaseOperation, PurchaseHost> {
       const outcome = await this.wait(this.retry.resend(signIn));
       if (outcome === LOST) return false;
       if (outcome === 'recorded') {
-        if (this.row.reloadCart) this.host.requests.send('GET_CART', { token: signIn.token });
+        // What the earlier payment bought may have been in the cart: every page shows it anew.
+        this.host.requests.send('GET_CART', { token: signIn.token });
         this.fail(undefined, EARLIER_RECORDED);
         return false;
       }
