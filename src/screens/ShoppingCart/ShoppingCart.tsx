@@ -163,7 +163,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
   }
 
   getShoppingCart = (): void => {
-    const { token } = this.credentials();
+    const { token } = this.life.signIn;
     this.requests.send('GET_CART', { token });
   };
 
@@ -193,7 +193,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
 
   handleDeleteAll = (): void => {
     if (this.purchaseRuns()) return;
-    const { token } = this.credentials();
+    const { token } = this.life.signIn;
     this.update({ isLoading: true });
     this.requests.send('DELETE_CART', { token, cartId: this.cart().id });
   };
@@ -206,7 +206,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
       this.removeCart();
       return;
     }
-    const { token } = this.credentials();
+    const { token } = this.life.signIn;
     const rest = items.filter((item) => item.id !== packageId).map((item) => item.id);
     this.update({ isLoading: true });
     this.requests.send('UPDATE_CART', { token, id, body: { package: rest } });
@@ -220,7 +220,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
 
   handlePromoApply = (): void => {
     if (this.purchaseRuns()) return;
-    const { token } = this.credentials();
+    const { token } = this.life.signIn;
     this.requests.send('GET_PROMO', { token, promo: this.state.promo });
   };
 
