@@ -9,10 +9,9 @@ import { PaymentRetry, PendingPayments, recordVerdict } from './pendingPayment';
 import { splitName, type ProfileFields } from './profileGate';
 import { PURCHASE_ANSWERS, PURCHASE_ROWS, type PurchaseRow } from './purchase';
 import { PurchaseChain } from './purchaseChain';
+import { ok, UNAUTHORIZED } from '../../test/answers';
 
 const ANSWERS = [...PURCHASE_ANSWERS, 'GET_CART'] as const;
-const ok = (data: unknown, message?: string) => ({ success: true, data, message });
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 const NAMED = { id: 48, first_name: 'Anjali', email: null, mobile: '+919876543210' };
 const NAMELESS = { id: 52, first_name: '', email: null, mobile: '+919000000052' };
 const ORDER = { id: 'order_abc', amount: 99900 };

@@ -11,10 +11,10 @@ import {
   topParams,
 } from '../../test/screenHarness';
 import CombinedPackageDetails from './CombinedPackageDetails';
+import { ok } from '../../test/answers';
 
 vi.mock('../../common/catalogue/RefreshControl', () => import('../../test/pullStandIn'));
 
-const ok = (data: unknown, message?: string) => ({ success: true, data, message });
 const material = (id: number, name: string, image: string | null = 'http://x/m.png') => ({
   id,
   material_name: name,

@@ -10,8 +10,8 @@ import {
   topParams,
 } from '../../test/screenHarness';
 import ShoppingCart from './ShoppingCart';
+import { ok } from '../../test/answers';
 
-const ok = (data: unknown, message?: string) => ({ success: true, data, message });
 const pkg = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   pkg_name: `Package ${id}`,

@@ -14,8 +14,8 @@ import StudyMaterialDetails, {
   shortenMiddle,
   type StudyMaterialDetails as Screen,
 } from './StudyMaterialDetails';
+import { ok } from '../../test/answers';
 
-const ok = (data: unknown) => ({ success: true, data });
 const exams = (...ids: number[]) =>
   ok({ exams: ids.map((id) => ({ id, exam_name: `Exam ${id}`, exam_image: null })) });
 
