@@ -39,9 +39,7 @@ export const NO_NOTES = ' No Notes Found';
 
 /** A list answer with at least one book. */
 const hasBooks = (answer: unknown): boolean =>
-  succeeded(answer) &&
-  Array.isArray(dataOf(answer)) &&
-  (dataOf(answer) as unknown[]).length > 0;
+  succeeded(answer) && Array.isArray(dataOf(answer)) && (dataOf(answer) as unknown[]).length > 0;
 
 const bookName = (book: Book): string =>
   typeof book.material_name === 'string' ? book.material_name : '';
