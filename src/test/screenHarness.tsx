@@ -33,6 +33,7 @@ import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePhoneNumber } from '../platform/phoneNumber/fake';
 import { createFakePush } from '../platform/push/fake';
 import { createFakeShare } from '../platform/share/fake';
+import { createFakeSocket } from '../platform/socket/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import type { Operation } from '../store/rows';
@@ -91,6 +92,7 @@ const STAND_INS: RouteName[] = [
   'Chat',
   'TestDescription',
   'LiveVideoClass',
+  'DoubtDetail',
 ];
 
 const alerts: FakeAlert[] = [];
@@ -142,6 +144,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const devicePhoneNumber = createFakePhoneNumber();
   const share = createFakeShare();
   const links = createFakeLinks();
+  const socket = createFakeSocket();
   const ports = {
     storage,
     alert,
@@ -154,6 +157,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     devicePhoneNumber,
     share,
     links,
+    socket,
     ...setUp.services,
   };
   const services: Services = {
@@ -198,6 +202,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     devicePhoneNumber,
     share,
     links,
+    socket,
     services,
     ref,
     settle,
@@ -209,8 +214,9 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     answer: (type: Operation, result: unknown): PromiseLike<void> => {
       act(() => t.answer(type, result));
       return {
+        // act's thenable is not chained: its then returns nothing.
         then: (done, failed) =>
-          settle()
+          Promise.resolve(settle())
             .then(() => undefined)
             .then(done, failed),
       };

@@ -25,6 +25,11 @@ export interface LifeOptions {
   backKey?(): boolean;
   focus?(): void;
   blur?(): void;
+  /**
+   * What the screen holds while it is mounted (subscriptions, a connection): taken at mount,
+   * each returned release run at unmount.
+   */
+  hold?(): readonly (() => void)[];
 }
 
 interface Host {
@@ -54,6 +59,7 @@ export class ScreenLife {
   private alive = false;
   private listeners: (() => void)[] = [];
   private backKey: Subscription | undefined;
+  private held: readonly (() => void)[] = [];
 
   constructor(
     private readonly host: Host,
@@ -75,6 +81,7 @@ export class ScreenLife {
     const { navigation } = this.host.props;
     this.listeners = [onWillFocus(navigation, this.onFocus), onWillBlur(navigation, this.onBlur)];
     this.armBackKey();
+    this.held = this.options.hold?.() ?? [];
     if (this.options.loadOn === 'mount') void this.load();
   }
 
@@ -83,6 +90,8 @@ export class ScreenLife {
     this.listeners.forEach((off) => off());
     this.listeners = [];
     this.removeBackKey();
+    this.held.forEach((release) => release());
+    this.held = [];
   }
 
   /** Asks for the screen's data with its sign-in: the stored one is read first. */

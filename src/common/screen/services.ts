@@ -9,6 +9,7 @@ import LocalNotification, { type LocalNotificationPort } from '../../platform/lo
 import Permissions, { type PermissionsPort } from '../../platform/permissions';
 import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
 import Share, { type SharePort } from '../../platform/share';
+import Socket, { type SocketPort } from '../../platform/socket';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { WebViewProps } from '../../platform/webView';
 import Utility from '../Utility';
@@ -28,6 +29,8 @@ export interface Services {
   permissions: PermissionsPort;
   devicePhoneNumber: PhoneNumberPort;
   share: SharePort;
+  /** The chat's WebSocket client. */
+  socket: SocketPort;
   /** The web view that shows documents; the platform's own unless a test gives one. */
   webView?: ComponentType<WebViewProps>;
 }
@@ -53,6 +56,7 @@ function defaultServices(): Services {
     permissions: Permissions,
     devicePhoneNumber: DevicePhoneNumber,
     share: Share,
+    socket: Socket,
   };
   return defaults;
 }
