@@ -10,8 +10,8 @@ const place = (offset: number, visible: number, content: number) => ({
 describe('the top of the inverted list', () => {
   it.each([
     ['scrolled to its end', place(1200, 600, 1800), true],
-    ['at fractional positions within a pixel', place(1199.62, 600.19, 1800.38), true],
-    ['a pixel and more short of it', place(1198.5, 600, 1800), false],
+    ['at fractional positions of the same whole pixel', place(1199.3, 600.19, 1799.9), true],
+    ['less than a pixel short, in the pixel before', place(1199.5, 600, 1800), false],
     ['at the newest message', place(0, 600, 1800), false],
   ])('%s: %s', (_case, scroll, top) => {
     expect(isAtTop(scroll)).toBe(top);

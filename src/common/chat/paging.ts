@@ -16,11 +16,11 @@ export interface ScrollPlace {
 }
 
 /**
- * Whether the inverted list shows its top: the scrolled part and the visible height make up the
- * content's height. Within one pixel, since positions are fractional at most pixel ratios.
+ * Whether the inverted list shows its top: the whole-number parts of the scrolled part plus the
+ * visible height and of the content's height are equal.
  */
 export function isAtTop({ contentOffset, layoutMeasurement, contentSize }: ScrollPlace): boolean {
-  return Math.abs(contentOffset.y + layoutMeasurement.height - contentSize.height) < 1;
+  return Math.floor(contentOffset.y + layoutMeasurement.height) === Math.floor(contentSize.height);
 }
 
 /** Whether the latest page answer leaves older pages to ask for: its `count` is not 0. */
