@@ -16,7 +16,7 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '7'));
-/** Measures one kind of run only: static, app, bare or dashboard (with its traced runs). */
+/** Measures one kind of run only: static, app, bare, dashboard or chat (with their traced runs). */
 const only = option('--only', undefined);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
 const PORTS = { app: BASE_PORT, api: BASE_PORT + 1, second: BASE_PORT + 2, bare: BASE_PORT + 3 };
@@ -25,7 +25,7 @@ const OUT = { app: `${root}.cache/bench/app`, bare: `${root}.cache/bench/bare` }
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const FIELD = 'input[data-testid="mobile-number"]';
-const RETURNING = { number: '9876543210', code: '123456' };
+const RETURNING = { number: '9876543210', code: '123456', id: 48 };
 // The dashboard answers whose main-thread cost is measured, one at a time.
 const DASHBOARD_ANSWERS = {
   banners: '/api/v1/header-banner/',
@@ -138,6 +138,8 @@ async function startStandIn() {
       STANDIN_OTP: RETURNING.code,
       // Every run signs in again with the same number.
       STANDIN_OTP_WAIT_SECONDS: '0',
+      // The chat's runs give the conversation its length and push the institute's messages.
+      STANDIN_TEST_CONTROLS: '1',
     },
   });
   for (let i = 0; i < 100; i += 1) {
@@ -298,6 +300,48 @@ const threadTimes = async (cdp) => {
 const since = (before, after) =>
   Object.fromEntries(Object.keys(after).map((key) => [key, after[key] - before[key]]));
 
+/** Opens the app and signs in as the returning student, on to the dashboard. */
+async function signInAsReturning(page) {
+  await page.goto(`${ORIGIN(PORTS.app)}/`);
+  const field = page.locator(FIELD);
+  await field.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await field.fill(RETURNING.number);
+  await page.getByTestId('verify').tap();
+  await page.locator('[data-testid="otp-input"]').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+  await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
+  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+}
+
+/** The page's main-thread figures over a release and the window after it: its times, or with
+ * `tracing` its longest task. */
+function spanOf(page, cdp, tracing) {
+  const timed = async (release) => {
+    const before = await threadTimes(cdp);
+    await release();
+    await page.waitForTimeout(ANSWER_WINDOW_MS);
+    return since(before, await threadTimes(cdp));
+  };
+  const traced = async (release) => {
+    const tasks = [];
+    const collect = (event) => tasks.push(...event.value);
+    cdp.on('Tracing.dataCollected', collect);
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      categories: 'disabled-by-default-devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
+    await release();
+    await page.waitForTimeout(ANSWER_WINDOW_MS);
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return { longest: longestTask(tasks) };
+  };
+  return tracing ? traced : timed;
+}
+
 /**
  * Main-thread time of single dashboard answers: signs in as the returning student, holds the
  * first request of each measured answer at the network, lets the rest of the dashboard settle,
@@ -335,16 +379,7 @@ async function dashboardAnswers(browser, { tracing }) {
       return undefined;
     },
   );
-  await page.goto(`${ORIGIN(PORTS.app)}/`);
-  const field = page.locator(FIELD);
-  await field.waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1000);
-  await field.fill(RETURNING.number);
-  await page.getByTestId('verify').tap();
-  await page.locator('[data-testid="otp-input"]').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500);
-  await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await signInAsReturning(page);
   const paths = Object.values(DASHBOARD_ANSWERS);
   /** Waits until every measured request of a load is held, and the rest has settled. */
   const loadHeld = async (load) => {
@@ -359,31 +394,7 @@ async function dashboardAnswers(browser, { tracing }) {
   };
   await loadHeld(0);
 
-  /** The page's main-thread times over a release and the window after it. */
-  const timed = async (release) => {
-    const before = await threadTimes(cdp);
-    await release();
-    await page.waitForTimeout(ANSWER_WINDOW_MS);
-    return since(before, await threadTimes(cdp));
-  };
-  /** The longest task of the page's main thread over a release and the window after it. */
-  const traced = async (release) => {
-    const tasks = [];
-    const collect = (event) => tasks.push(...event.value);
-    cdp.on('Tracing.dataCollected', collect);
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.start', {
-      categories: 'disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
-    await release();
-    await page.waitForTimeout(ANSWER_WINDOW_MS);
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    return { longest: longestTask(tasks) };
-  };
-  const span = tracing ? traced : timed;
+  const span = spanOf(page, cdp, tracing);
   /** Waits, while the banners turn, until a page has just turned and its slide has ended. */
   const afterTurn = async () => {
     if ((await page.getByTestId('banner-dot').count()) === 0) return;
@@ -442,6 +453,78 @@ async function dashboardAnswers(browser, { tracing }) {
   return figures;
 }
 
+/** A test control of the stand-in. */
+async function standInControl(path, body) {
+  const res = await fetch(`${ORIGIN(PORTS.api)}/__test__/${path}`, {
+    method: 'POST',
+    headers: { 'x-kavira-test-control': '1', 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`the stand-in refused ${path}: ${res.status}`);
+}
+
+/** The institute's messages pushed into an open chat in one run, each timed on its own. */
+const CHAT_PUSHES = 3;
+
+/**
+ * Main-thread time of one incoming chat message with 200 messages in the list: the returning
+ * student's conversation is given 200 messages, the chat pages all of them in, then the
+ * institute's messages arrive one at a time, each counted from its push until ANSWER_WINDOW_MS
+ * after its frame has arrived, less the same span of a quiet chat. The figure of a run is the
+ * median of its pushes.
+ */
+async function chatMessages(browser, { tracing }) {
+  const { context, page, cdp } = await openPage(browser, { hasTouch: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await standInControl('reset', {});
+  await standInControl('chat/history', { student: RETURNING.id, count: 200 });
+  await signInAsReturning(page);
+  const pages = '/api/v1/chat/messages/';
+  const nextPage = () => page.waitForResponse((r) => new URL(r.url()).pathname === pages);
+  const socket = page.waitForEvent('websocket');
+  let answer = nextPage();
+  await page.getByTestId('drawer-button').tap();
+  await page.getByTestId('drawer-row-Contact Us').tap();
+  await page.getByTestId('contact-sheet').getByText('Chat', { exact: true }).tap();
+  const chat = await socket;
+  // Older pages until the server has no more: the list then holds all 200 and the welcome.
+  while ((await (await answer).json()).data.count !== 0) {
+    await page.waitForTimeout(300);
+    answer = nextPage();
+    await page.getByTestId('chat-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+  }
+  await page.waitForTimeout(500);
+  await page.getByTestId('chat-list').evaluate((list) => {
+    list.scrollTop = 0;
+  });
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(1500);
+
+  const span = spanOf(page, cdp, tracing);
+  const quiet = await span(async () => {});
+  const pushes = [];
+  for (let i = 1; i <= CHAT_PUSHES; i += 1) {
+    const arrived = chat.waitForEvent('framereceived');
+    pushes.push(
+      await span(async () => {
+        await standInControl('chat/message', { student: RETURNING.id, message: `Reply ${i}` });
+        await arrived;
+      }),
+    );
+    await page.waitForTimeout(500);
+  }
+  await context.close();
+  return Object.fromEntries(
+    Object.keys(quiet).map((key) => {
+      const values = pushes.map((found) => found[key] - (key === 'longest' ? 0 : quiet[key]));
+      return [key === 'time' ? 'message' : `message ${key}`, median(values)];
+    }),
+  );
+}
+
 // ---- Figures
 
 const median = (values) => {
@@ -473,6 +556,8 @@ async function main() {
     ['bare', (b) => signInField(b, `${ORIGIN(PORTS.bare)}/`)],
     ['dashboard', (b) => dashboardAnswers(b, { tracing: false })],
     ['dashboard tasks', (b) => dashboardAnswers(b, { tracing: true })],
+    ['chat', (b) => chatMessages(b, { tracing: false })],
+    ['chat tasks', (b) => chatMessages(b, { tracing: true })],
   ];
   try {
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
@@ -526,6 +611,10 @@ async function main() {
       console.log(line('  of which styles and layout', s(`${figure} layout`), 'ms'));
     }
   }
+  console.log(line('main thread of one chat message, 200 in the list', s('chat.message'), 'ms'));
+  console.log(line('  its longest task', s('chat tasks.message longest'), 'ms'));
+  console.log(line('  of which scripts', s('chat.message script'), 'ms'));
+  console.log(line('  of which styles and layout', s('chat.message layout'), 'ms'));
 }
 
 await main();

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import type { ChatMessageRecord } from '../../api/records';
 import type { Identifier } from '../signIn';
 
-/** A message as it came from the server: any field may be missing. */
+/** A message as it came from the server: any field may be missing. Records are not changed. */
 export type ChatMessage = Partial<ChatMessageRecord>;
 
 export const WELCOME_TEXT = 'Hello, Welcome to Orvel Classes Scolva.\nHow may I help you?';
@@ -68,23 +68,55 @@ export function isOwn(message: ChatMessage, myId: Identifier): boolean {
 export const messageText = (message: ChatMessage): string =>
   typeof message.message === 'string' ? message.message : '';
 
-function timeOf(message: ChatMessage | undefined): dayjs.Dayjs | null {
-  const stamp = message?.timestamp;
-  if (typeof stamp !== 'string' || stamp === '') return null;
-  const time = dayjs(stamp);
-  return time.isValid() ? time : null;
+const DAY = 'DD-MM-YYYY';
+
+/** What a message's time shows, read once per record: the list draws it again on every frame. */
+interface Shown {
+  /** "hh:mm A" */
+  time: string;
+  /** "DD-MM-YYYY" */
+  day: string;
+  /** "dddd / DD-MM-YYYY" */
+  weekday: string;
+}
+
+const shownTimes = new WeakMap<ChatMessage, Shown | null>();
+
+function shownTime(message: ChatMessage | undefined): Shown | null {
+  if (message === undefined) return null;
+  let shown = shownTimes.get(message);
+  if (shown === undefined) {
+    const stamp = message.timestamp;
+    const time = typeof stamp === 'string' && stamp !== '' ? dayjs(stamp) : null;
+    shown =
+      time && time.isValid()
+        ? {
+            time: time.format('hh:mm A'),
+            day: time.format(DAY),
+            weekday: time.format(`dddd / ${DAY}`),
+          }
+        : null;
+    shownTimes.set(message, shown);
+  }
+  return shown;
 }
 
 /** The time under a bubble, local "hh:mm A"; empty when the message has no readable time. */
 export function timeText(message: ChatMessage): string {
-  return timeOf(message)?.format('hh:mm A') ?? '';
+  return shownTime(message)?.time ?? '';
 }
-
-const DAY = 'DD-MM-YYYY';
 
 /** The message's local day, "DD-MM-YYYY"; empty without a readable time. */
 export function dayOf(message: ChatMessage | undefined): string {
-  return timeOf(message)?.format(DAY) ?? '';
+  return shownTime(message)?.day ?? '';
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The local date of a moment, "DD-MM-YYYY". */
+function dateText(at: number): string {
+  const d = new Date(at);
+  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
 }
 
 /**
@@ -97,9 +129,8 @@ export function compareDates(
   older: ChatMessage | undefined,
   now: number = Date.now(),
 ): string | null {
-  const time = timeOf(message);
-  if (!time) return null;
-  const day = time.format(DAY);
-  if (older !== undefined && dayOf(older) === day) return null;
-  return day === dayjs(now).format(DAY) ? 'Today' : time.format(`dddd / ${DAY}`);
+  const shown = shownTime(message);
+  if (!shown) return null;
+  if (older !== undefined && dayOf(older) === shown.day) return null;
+  return shown.day === dateText(now) ? 'Today' : shown.weekday;
 }

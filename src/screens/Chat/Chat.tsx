@@ -1,9 +1,7 @@
+import { memo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
-  TextInput,
-  TouchableOpacity,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -11,10 +9,12 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { ChatCell } from '../../common/chat/ChatCell';
 import { CHAT_ANSWERS, ChatEngine, type ChatHost } from '../../common/chat/engine';
 import { compareDates, isOwn, welcomeRecord, type ChatMessage } from '../../common/chat/messages';
 import { MessageRow } from '../../common/chat/MessageRow';
 import ScreenHeader from '../../common/ScreenHeader';
+import ChatInputBar from './ChatInputBar';
 import {
   answersOf,
   ScreenComponent,
@@ -61,6 +61,9 @@ interface State {
   isLoadingMessages: boolean;
   keyboardSpace: number;
 }
+
+// Drawn again only when its props change, not with every message.
+const Header = memo(ScreenHeader);
 
 const keys = new WeakMap<ChatMessage, string>();
 let unnamed = 0;
@@ -153,67 +156,11 @@ export class Chat extends ScreenComponent<Props, State> {
     />
   );
 
-  renderInputBar() {
-    const { message, isMessageSending, keyboardSpace } = this.state;
-    const blank = message.trim() === '';
-    const lifted =
-      Theme.isIosDevice && keyboardSpace !== 0 ? { marginBottom: keyboardSpace } : null;
-    return (
-      <View style={[styles.inputBar, lifted]}>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            multiline
-            placeholder="New message"
-            placeholderTextColor={Theme.placeholderGrey}
-            value={message}
-            onChangeText={this.handleChangeText}
-            testID="chat-input"
-          />
-          {this.row.attachment ? (
-            <TouchableOpacity
-              style={styles.attachment}
-              disabled={isMessageSending}
-              onPress={this.sendMessage}
-              testID="chat-attach"
-              role="button"
-              aria-label="Attach"
-            >
-              <Image
-                source={Images.ATTACHMENT}
-                style={styles.attachmentIcon}
-                resizeMode="contain"
-              />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        <TouchableOpacity
-          style={[styles.send, blank ? styles.faded : null]}
-          disabled={blank || isMessageSending}
-          onPress={this.sendMessage}
-          testID="chat-send"
-          role="button"
-          aria-label="Send"
-        >
-          <Image source={Images.ARROW_RIGHT} style={styles.sendIcon} resizeMode="contain" />
-          {isMessageSending ? (
-            <ActivityIndicator
-              style={styles.sendSpinner}
-              size="small"
-              color={Theme.appColor}
-              testID="send-spinner"
-            />
-          ) : null}
-        </TouchableOpacity>
-      </View>
-    );
-  }
-
   render() {
     const { chatList, isLoadingMessages, myID } = this.state;
     return (
       <View style={styles.container} testID={`chat-${this.props.route.name}`}>
-        <ScreenHeader
+        <Header
           leftIcon={Images.BACK_ICON}
           onClickLeftIcon={this.handleBack}
           centerText={this.row.title}
@@ -225,8 +172,13 @@ export class Chat extends ScreenComponent<Props, State> {
           extraData={myID}
           renderItem={this.renderItem}
           keyExtractor={keyOf}
+          CellRendererComponent={ChatCell}
           onScroll={this.onTopReached}
           scrollEventThrottle={16}
+          // A message that arrives redraws only the rows near the view.
+          windowSize={3}
+          initialNumToRender={12}
+          maxToRenderPerBatch={8}
           // The inverted list's footer stands at its top, over the oldest message.
           ListFooterComponent={
             isLoadingMessages ? (
@@ -240,7 +192,14 @@ export class Chat extends ScreenComponent<Props, State> {
           }
           testID="chat-list"
         />
-        {this.renderInputBar()}
+        <ChatInputBar
+          message={this.state.message}
+          sending={this.state.isMessageSending}
+          attachment={this.row.attachment}
+          keyboardSpace={this.state.keyboardSpace}
+          onChangeText={this.handleChangeText}
+          onSend={this.sendMessage}
+        />
       </View>
     );
   }
