@@ -516,11 +516,24 @@ async function chatMessages(browser, { tracing }) {
     );
     await page.waitForTimeout(500);
   }
+  // The floor under a message: the page drawing a copy of the newest row in front of the
+  // others, with no script of the app at all.
+  const row = await span(() =>
+    page.evaluate(() => {
+      const newest = document.querySelector('[data-testid="chat-message"]')?.parentElement;
+      if (!newest?.parentElement) throw new Error('The chat shows no message.');
+      newest.parentElement.insertBefore(newest.cloneNode(true), newest);
+    }),
+  );
   await context.close();
+  const less = (found, key) => found[key] - (key === 'longest' ? 0 : quiet[key]);
   return Object.fromEntries(
-    Object.keys(quiet).map((key) => {
-      const values = pushes.map((found) => found[key] - (key === 'longest' ? 0 : quiet[key]));
-      return [key === 'time' ? 'message' : `message ${key}`, median(values)];
+    Object.keys(quiet).flatMap((key) => {
+      const name = (figure) => (key === 'time' ? figure : `${figure} ${key}`);
+      return [
+        [name('message'), median(pushes.map((found) => less(found, key)))],
+        [name('row'), less(row, key)],
+      ];
     }),
   );
 }
@@ -615,6 +628,10 @@ async function main() {
   console.log(line('  its longest task', s('chat tasks.message longest'), 'ms'));
   console.log(line('  of which scripts', s('chat.message script'), 'ms'));
   console.log(line('  of which styles and layout', s('chat.message layout'), 'ms'));
+  console.log(line('one chat row drawn, no app script', s('chat.row'), 'ms'));
+  console.log(line('  its longest task', s('chat tasks.row longest'), 'ms'));
+  console.log(line('  of which scripts', s('chat.row script'), 'ms'));
+  console.log(line('  of which styles and layout', s('chat.row layout'), 'ms'));
 }
 
 await main();
