@@ -66,15 +66,17 @@ interface State {
 const Header = memo(ScreenHeader);
 
 const keys = new WeakMap<ChatMessage, string>();
-let unnamed = 0;
+let keyed = 0;
 
-/** A message's list key: its id, or one of its own for a record without one. */
+/**
+ * A message's list key, one per record: the same message can come twice (its echo, and a page
+ * asked for before it was written).
+ */
 function keyOf(message: ChatMessage): string {
-  if (typeof message.id === 'number' || typeof message.id === 'string') return `m${message.id}`;
   let key = keys.get(message);
   if (key === undefined) {
-    unnamed += 1;
-    key = `u${unnamed}`;
+    keyed += 1;
+    key = String(keyed);
     keys.set(message, key);
   }
   return key;
