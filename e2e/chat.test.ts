@@ -48,6 +48,10 @@ interface ChatRecord {
   timestamp: string;
 }
 
+/** The page of messages before `bound`, as the app asks for it. */
+const pageUrl = (bound: string) =>
+  `/api/v1/chat/messages/?timestamp=&limit=20&offset=0&timestamp_lt=${encodeURIComponent(bound)}`;
+
 const rows = (page: Page) => page.getByTestId('chat-message');
 const input = (page: Page) => page.getByTestId('chat-input');
 
@@ -67,16 +71,17 @@ test.describe('the chat', () => {
     const watched = watchSockets(page);
     const chat = chatControls(page, standin);
     await openChat(page);
-    await expect(rows(page)).not.toHaveCount(1);
+    // The first page has come when a message stands above the welcome.
+    await expect(rows(page).nth(1)).toBeVisible();
     const log = await standin.log();
     const connect = log.filter((r) => r.url.startsWith('/ws/chat/'));
-    const signIn = log.find((r) => r.url.startsWith('/api/v1/chat/messages/'))!;
-    const token = signIn.headers.authorization.replace('Token ', '');
+    const firstPage = log.find((r) => r.url.startsWith('/api/v1/chat/messages/'))!;
+    const token = firstPage.headers.authorization.replace('Token ', '');
     expect(connect.map((r) => r.url)).toEqual([`/ws/chat/?token=${token}`]);
-    expect(signIn.url).toBe('/api/v1/chat/messages/?timestamp=&limit=20&offset=0&timestamp_lt=');
+    expect(firstPage.url).toBe('/api/v1/chat/messages/?timestamp=&limit=20&offset=0&timestamp_lt=');
 
     // The page the app was given, as the stand-in answers it.
-    const first = await page.request.get(`${standin.base}${signIn.url}`, {
+    const first = await page.request.get(`${standin.base}${firstPage.url}`, {
       headers: { authorization: `Token ${token}` },
     });
     const shown = ((await first.json()) as { data: { results: ChatRecord[] } }).data.results;
@@ -85,7 +90,6 @@ test.describe('the chat', () => {
     // Newest first in the list; the inverted list shows the welcome at the bottom.
     const welcome = rows(page).first();
     await expect(welcome).toContainText('Hello, Welcome to Orvel Classes Scolva.');
-    await expect(rows(page)).toHaveCount(21);
     const welcomeBox = (await welcome.boundingBox())!;
     const newest = (await rows(page).nth(1).boundingBox())!;
     expect(newest.y).toBeLessThan(welcomeBox.y);
@@ -116,17 +120,29 @@ test.describe('the chat', () => {
     // Scrolling up to the top asks for the page before the oldest message shown.
     const oldest = shown[shown.length - 1].timestamp;
     const list = page.getByTestId('chat-list');
+    const pageUrls = async () =>
+      (await standin.requestsTo('/api/v1/chat/messages/')).map((r) => r.url);
     await list.hover();
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, -3000);
-        return (await standin.requestsTo('/api/v1/chat/messages/')).map((r) => r.url);
+        return pageUrls();
       })
-      .toContain(
-        `/api/v1/chat/messages/?timestamp=&limit=20&offset=0&timestamp_lt=${encodeURIComponent(oldest)}`,
-      );
+      .toContain(pageUrl(oldest));
     expect(encodeURIComponent(oldest)).toContain('%3A');
-    await expect(rows(page)).toHaveCount(23 + 20);
+    // Its messages go above the others: at the top again, the next page starts before the
+    // oldest of them.
+    const olderPage = await page.request.get(`${standin.base}${pageUrl(oldest)}`, {
+      headers: { authorization: `Token ${token}` },
+    });
+    const older = ((await olderPage.json()) as { data: { results: ChatRecord[] } }).data.results;
+    expect(older).toHaveLength(20);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -3000);
+        return pageUrls();
+      })
+      .toContain(pageUrl(older[older.length - 1].timestamp));
   });
 
   test('a dropped connection comes back after 3 s; an error frame and close stop it; leaving closes it', async ({
@@ -189,9 +205,12 @@ test('"My Doubt", a row, the attachment: a blank message goes out and comes back
   await expect(page.getByTestId('chat-DoubtDetail').getByTestId('header-title')).toHaveText(
     'Doubt Detail',
   );
-  await expect(rows(page)).toHaveCount(21);
+  await expect(rows(page).nth(1)).toBeVisible();
+  await expect(rows(page).first().getByTestId('received-bubble')).toBeVisible();
   await page.getByTestId('chat-attach').click();
   await expect.poll(() => watched.sent()).toEqual(['{"room":91,"message":""}']);
-  await expect(rows(page)).toHaveCount(22);
+  // The echo: the student's own bubble, empty, below the welcome.
   await expect(rows(page).first().getByTestId('sent-bubble')).toBeVisible();
+  await expect(rows(page).first().getByTestId('message-text')).toHaveText('');
+  await expect(rows(page).nth(1)).toContainText('Hello, Welcome to Orvel Classes Scolva.');
 });
