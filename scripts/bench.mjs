@@ -17,7 +17,7 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '7'));
-/** Measures one kind of run only: static, app, bare, dashboard (with its traced runs), notifications or download. */
+/** Measures one kind of run only: static, app, bare, dashboard or chat (with their traced runs), notifications or download. */
 const only = option('--only', undefined);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
 const PORTS = {
@@ -38,7 +38,7 @@ const OUT = {
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const FIELD = 'input[data-testid="mobile-number"]';
-const RETURNING = { number: '9876543210', code: '123456' };
+const RETURNING = { number: '9876543210', code: '123456', id: 48 };
 // The dashboard answers whose main-thread cost is measured, one at a time.
 const DASHBOARD_ANSWERS = {
   banners: '/api/v1/header-banner/',
@@ -164,6 +164,8 @@ async function startStandIn(ports = PORTS, env = {}) {
       STANDIN_OTP: RETURNING.code,
       // Every run signs in again with the same number.
       STANDIN_OTP_WAIT_SECONDS: '0',
+      // The chat's runs give the conversation its length and push the institute's messages.
+      STANDIN_TEST_CONTROLS: '1',
       ...env,
     },
   });
@@ -339,6 +341,34 @@ async function signInReturning(page) {
   await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
 }
 
+/** The page's main-thread figures over a release and the window after it: its times, or with
+ * `tracing` its longest task. */
+function spanOf(page, cdp, tracing) {
+  const timed = async (release) => {
+    const before = await threadTimes(cdp);
+    await release();
+    await page.waitForTimeout(ANSWER_WINDOW_MS);
+    return since(before, await threadTimes(cdp));
+  };
+  const traced = async (release) => {
+    const tasks = [];
+    const collect = (event) => tasks.push(...event.value);
+    cdp.on('Tracing.dataCollected', collect);
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', {
+      categories: 'disabled-by-default-devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
+    await release();
+    await page.waitForTimeout(ANSWER_WINDOW_MS);
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return { longest: longestTask(tasks) };
+  };
+  return tracing ? traced : timed;
+}
+
 /**
  * Main-thread time of single dashboard answers: signs in as the returning student, holds the
  * first request of each measured answer at the network, lets the rest of the dashboard settle,
@@ -391,31 +421,7 @@ async function dashboardAnswers(browser, { tracing }) {
   };
   await loadHeld(0);
 
-  /** The page's main-thread times over a release and the window after it. */
-  const timed = async (release) => {
-    const before = await threadTimes(cdp);
-    await release();
-    await page.waitForTimeout(ANSWER_WINDOW_MS);
-    return since(before, await threadTimes(cdp));
-  };
-  /** The longest task of the page's main thread over a release and the window after it. */
-  const traced = async (release) => {
-    const tasks = [];
-    const collect = (event) => tasks.push(...event.value);
-    cdp.on('Tracing.dataCollected', collect);
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.start', {
-      categories: 'disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
-    await release();
-    await page.waitForTimeout(ANSWER_WINDOW_MS);
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    return { longest: longestTask(tasks) };
-  };
-  const span = tracing ? traced : timed;
+  const span = spanOf(page, cdp, tracing);
   /** Waits, while the banners turn, until a page has just turned and its slide has ended. */
   const afterTurn = async () => {
     if ((await page.getByTestId('banner-dot').count()) === 0) return;
@@ -670,6 +676,91 @@ async function largeDownload(mode) {
   }
 }
 
+/** A test control of the stand-in. */
+async function standInControl(path, body) {
+  const res = await fetch(`${ORIGIN(PORTS.api)}/__test__/${path}`, {
+    method: 'POST',
+    headers: { 'x-kavira-test-control': '1', 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`the stand-in refused ${path}: ${res.status}`);
+}
+
+/** The institute's messages pushed into an open chat in one run, each timed on its own. */
+const CHAT_PUSHES = 3;
+
+/**
+ * Main-thread time of one incoming chat message with 200 messages in the list: the returning
+ * student's conversation is given 200 messages, the chat pages all of them in, then the
+ * institute's messages arrive one at a time, each counted from its push until ANSWER_WINDOW_MS
+ * after its frame has arrived, less the same span of a quiet chat. The figure of a run is the
+ * median of its pushes.
+ */
+async function chatMessages(browser, { tracing }) {
+  const { context, page, cdp } = await openPage(browser, { hasTouch: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await standInControl('reset', {});
+  await standInControl('chat/history', { student: RETURNING.id, count: 200 });
+  await signInReturning(page);
+  const pages = '/api/v1/chat/messages/';
+  const nextPage = () => page.waitForResponse((r) => new URL(r.url()).pathname === pages);
+  const socket = page.waitForEvent('websocket');
+  let answer = nextPage();
+  await page.getByTestId('drawer-button').tap();
+  await page.getByTestId('drawer-row-Contact Us').tap();
+  await page.getByTestId('contact-sheet').getByText('Chat', { exact: true }).tap();
+  const chat = await socket;
+  // Older pages until the server has no more: the list then holds all 200 and the welcome.
+  while ((await (await answer).json()).data.count !== 0) {
+    await page.waitForTimeout(300);
+    answer = nextPage();
+    await page.getByTestId('chat-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+  }
+  await page.waitForTimeout(500);
+  await page.getByTestId('chat-list').evaluate((list) => {
+    list.scrollTop = 0;
+  });
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(1500);
+
+  const span = spanOf(page, cdp, tracing);
+  const quiet = await span(async () => {});
+  const pushes = [];
+  for (let i = 1; i <= CHAT_PUSHES; i += 1) {
+    const arrived = chat.waitForEvent('framereceived');
+    pushes.push(
+      await span(async () => {
+        await standInControl('chat/message', { student: RETURNING.id, message: `Reply ${i}` });
+        await arrived;
+      }),
+    );
+    await page.waitForTimeout(500);
+  }
+  // The floor under a message: the page drawing a copy of the newest row in front of the
+  // others, with no script of the app at all.
+  const row = await span(() =>
+    page.evaluate(() => {
+      const newest = document.querySelector('[data-testid="chat-message"]')?.parentElement;
+      if (!newest?.parentElement) throw new Error('The chat shows no message.');
+      newest.parentElement.insertBefore(newest.cloneNode(true), newest);
+    }),
+  );
+  await context.close();
+  const less = (found, key) => found[key] - (key === 'longest' ? 0 : quiet[key]);
+  return Object.fromEntries(
+    Object.keys(quiet).flatMap((key) => {
+      const name = (figure) => (key === 'time' ? figure : `${figure} ${key}`);
+      return [
+        [name('message'), median(pushes.map((found) => less(found, key)))],
+        [name('row'), less(row, key)],
+      ];
+    }),
+  );
+}
+
 // ---- Figures
 
 const median = (values) => {
@@ -708,6 +799,8 @@ async function main() {
     ['bare', (b) => signInField(b, `${ORIGIN(PORTS.bare)}/`)],
     ['dashboard', (b) => dashboardAnswers(b, { tracing: false })],
     ['dashboard tasks', (b) => dashboardAnswers(b, { tracing: true })],
+    ['chat', (b) => chatMessages(b, { tracing: false })],
+    ['chat tasks', (b) => chatMessages(b, { tracing: true })],
     ['notifications', (b) => notificationsScroll(b)],
     ['download', () => largeDownload('appDownload')],
   ];
@@ -798,6 +891,14 @@ async function main() {
       console.log(line('  of which styles and layout', s(`${figure} layout`), 'ms'));
     }
   }
+  console.log(line('main thread of one chat message, 200 in the list', s('chat.message'), 'ms'));
+  console.log(line('  its longest task', s('chat tasks.message longest'), 'ms'));
+  console.log(line('  of which scripts', s('chat.message script'), 'ms'));
+  console.log(line('  of which styles and layout', s('chat.message layout'), 'ms'));
+  console.log(line('one chat row drawn, no app script', s('chat.row'), 'ms'));
+  console.log(line('  its longest task', s('chat tasks.row longest'), 'ms'));
+  console.log(line('  of which scripts', s('chat.row script'), 'ms'));
+  console.log(line('  of which styles and layout', s('chat.row layout'), 'ms'));
 }
 
 await main();

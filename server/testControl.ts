@@ -9,6 +9,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TEST_CONTROL_HEADER } from './controlHeader';
 import { HttpError, badRequest, readBody } from './http';
 import type { ForcedAnswer, PacedAnswer, State } from './state';
+import { testChat } from './testChat';
 import { testPush } from './testPush';
 
 const CONTROL = '/__test__/';
@@ -151,4 +152,5 @@ export async function testControlRoutes(app: FastifyInstance, state: State): Pro
   });
 
   await app.register(testPush);
+  await app.register(testChat, { state });
 }

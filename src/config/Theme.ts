@@ -57,6 +57,10 @@ const Theme = {
   chipPale: '#e3f6ea',
   /** The inactive page dots of the banner carousel. */
   dotShade: 'rgba(0,0,0,0.25)',
+  /** The student's own chat bubbles and the chat's day chips. */
+  sentBubble: '#FEDE7C',
+  /** The institute's chat bubbles. */
+  receivedBubble: '#E6E6E6',
   /** What dims the screen under a popup, an alert and a toast. */
   popupBackdrop: '#000000AF',
   alertBackdrop: 'rgba(0, 0, 0, 0.5)',

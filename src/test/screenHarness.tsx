@@ -40,6 +40,7 @@ import { createFakePush } from '../platform/push/fake';
 import { createFakeFileStore } from '../platform/fileStore/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeSigner } from '../platform/signer/fake';
+import { createFakeSocket } from '../platform/socket/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import { createFakeVideo } from '../platform/video/fake';
@@ -130,6 +131,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const video = createFakeVideo();
   const signer = createFakeSigner();
   const fileStore = createFakeFileStore();
+  const socket = createFakeSocket();
   const ports = {
     storage,
     alert,
@@ -149,6 +151,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     video: video.Video,
     signer,
     fileStore,
+    socket,
     ...setUp.services,
   };
   const services: Services = {
@@ -200,6 +203,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     video,
     signer,
     fileStore,
+    socket,
     services,
     ref,
     settle,
@@ -212,6 +216,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
       act(() => t.answer(type, result));
       return {
         // React's act thenable does not chain: a promise adopts it first.
+        // act's thenable is not chained: its then returns nothing.
         then: (done, failed) =>
           Promise.resolve(settle())
             .then(() => undefined)

@@ -17,6 +17,7 @@ import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNum
 import Share, { type SharePort } from '../../platform/share';
 import type { SignerPort } from '../../platform/signer';
 import { lazySigner } from '../../platform/signer/lazy';
+import Socket, { type SocketPort } from '../../platform/socket';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { VideoComponent } from '../../platform/video/types';
 import type { WebViewProps } from '../../platform/webView';
@@ -43,6 +44,8 @@ export interface Services {
   signer: SignerPort;
   /** The app's own files: downloads. */
   fileStore: FileStorePort;
+  /** The chat's WebSocket client. */
+  socket: SocketPort;
   /** The web view that shows documents; the platform's own unless a test gives one. */
   webView?: ComponentType<WebViewProps>;
   clipboard: ClipboardPort;
@@ -79,6 +82,7 @@ function defaultServices(): Services {
     orientation: Orientation,
     signer: lazySigner(() => import('../../platform/signer').then((m) => m.default)),
     fileStore: lazyFileStore(() => import('../../platform/fileStore').then((m) => m.default)),
+    socket: Socket,
   };
   return defaults;
 }
