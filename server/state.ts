@@ -95,7 +95,9 @@ export interface LogEntry {
 export interface ForcedAnswer {
   method: string | null;
   path: string;
-  status: number;
+  /** Null: the request is only held for `delayMs`, then answered as usual. */
+  status: number | null;
+  delayMs?: number;
   body: unknown;
   hasBody: boolean;
   contentType: string;

@@ -9,9 +9,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TEST_CONTROL_HEADER } from './controlHeader';
 import { HttpError, badRequest, readBody } from './http';
 import type { ForcedAnswer, State } from './state';
+import { clockRoute, resetClock } from './testClock';
 import { testPush } from './testPush';
 
 const CONTROL = '/__test__/';
+
+/** A request held back by `delayMs` and then answered as usual. */
+const HELD = { status: null, body: undefined, hasBody: false, contentType: '' } as const;
 
 /** The log keeps this many requests, the newest, and this many bytes of each body. */
 export const LOG_LIMITS = { entries: 1000, bodyBytes: 64 * 1024 } as const;
@@ -26,7 +30,22 @@ function rawText(req: FastifyRequest): { body: string; truncated: boolean } {
   };
 }
 
-function sendForced(reply: FastifyReply, forced: ForcedAnswer): FastifyReply {
+/**
+ * `delayMs` of a forced answer: it goes out that much later. Without a `status` the request
+ * itself is only held, then answered by the server as usual.
+ */
+function readDelay(json: Record<string, unknown>): { delayMs: number } | undefined {
+  const { delayMs } = json;
+  if (delayMs === undefined) return undefined;
+  if (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > 60_000)
+    throw badRequest('delayMs: a whole number of milliseconds up to 60000.');
+  return { delayMs };
+}
+
+const waitForced = (forced: ForcedAnswer): Promise<void> =>
+  new Promise((done) => setTimeout(done, forced.delayMs ?? 0));
+
+function sendForced(reply: FastifyReply, forced: ForcedAnswer & { status: number }): FastifyReply {
   reply.code(forced.status).type(forced.contentType);
   if (!forced.hasBody) return reply.send('');
   // Texts go out as they are (an HTML error page, say); any other value as JSON text.
@@ -57,7 +76,10 @@ export function installRecorder(
     );
     if (index >= 0) {
       const [forced] = state.forced.splice(index, 1);
-      return sendForced(reply, forced);
+      await waitForced(forced);
+      const { status } = forced;
+      if (status === null) return;
+      return sendForced(reply, { ...forced, status });
     }
   });
 }
@@ -75,6 +97,7 @@ export async function testControlRoutes(app: FastifyInstance, state: State): Pro
   });
 
   app.post(`${CONTROL}reset`, async () => {
+    resetClock(state);
     state.reset();
     return { ok: true };
   });
@@ -89,6 +112,16 @@ export async function testControlRoutes(app: FastifyInstance, state: State): Pro
     const { method, path, status, contentType } = body.json as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/'))
       throw badRequest('path: a path starting with "/".');
+    const delay = readDelay(body.json as Record<string, unknown>);
+    if (status === undefined && delay) {
+      state.forced.push({
+        ...HELD,
+        method: method === undefined ? null : String(method).toUpperCase(),
+        path,
+        ...delay,
+      });
+      return { ok: true };
+    }
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
       throw badRequest('status: a whole number from 200 to 599.');
     }
@@ -102,9 +135,11 @@ export async function testControlRoutes(app: FastifyInstance, state: State): Pro
       body: (body.json as Record<string, unknown>).body,
       hasBody: body.has('body'),
       contentType: contentType ?? 'application/json',
+      ...delay,
     });
     return { ok: true };
   });
 
+  clockRoute(app, state, CONTROL);
   await app.register(testPush);
 }
