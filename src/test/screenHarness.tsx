@@ -26,6 +26,7 @@ import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { createFakeAppExit } from '../platform/appExit/fake';
 import { createFakeAppVersion } from '../platform/appVersion/fake';
 import { createFakeCheckout } from '../platform/checkout/fake';
+import { createFakeConnectivity } from '../platform/connectivity/fake';
 import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLinks } from '../platform/links/fake';
@@ -109,6 +110,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   alerts.push(alert);
   const appExit = createFakeAppExit();
   const checkout = createFakeCheckout();
+  const connectivity = createFakeConnectivity();
   const keyboard = createFakeKeyboard();
   const push = createFakePush();
   const localNotification = createFakeLocalNotification();
@@ -122,6 +124,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     appExit,
     appVersion: createFakeAppVersion('1.0.0', '1.0.0'),
     checkout,
+    connectivity,
     keyboard,
     localNotification,
     permissions,
@@ -165,6 +168,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     alert,
     appExit,
     checkout,
+    connectivity,
     keyboard,
     push,
     localNotification,

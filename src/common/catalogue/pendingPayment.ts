@@ -5,6 +5,7 @@
 
 import { STORAGE_KEYS, type StoragePort } from '../../platform/storage';
 import type { RequestsOf } from '../../store/screenRequests';
+import { KeptList } from '../keptList';
 import type { Identifier, StoredSignIn } from '../signIn';
 
 export interface PendingPayment {
@@ -28,16 +29,6 @@ const isPayment = (value: unknown): value is PendingPayment => {
   );
 };
 
-function parse(text: string | null): PendingPayment[] {
-  if (text === null) return [];
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? list.filter(isPayment) : [];
-  } catch {
-    return [];
-  }
-}
-
 /** Whether an answer to the payment record settles it: recorded, or refused for good. */
 export function settlesPayment(answer: unknown): boolean {
   const record = (answer ?? {}) as { success?: unknown; status?: unknown };
@@ -51,46 +42,9 @@ export function settlesPayment(answer: unknown): boolean {
 }
 
 /** The payments kept on the device, oldest first. */
-export class PendingPayments {
-  /** Changes run one after the other: each reads what the one before it wrote. */
-  private queue: Promise<unknown> = Promise.resolve();
-
-  constructor(private readonly storage: StoragePort) {}
-
-  private change(work: (kept: PendingPayment[]) => PendingPayment[] | undefined): Promise<void> {
-    const next = this.queue.then(async () => {
-      const updated = work(await this.list());
-      if (updated) await this.write(updated);
-    });
-    this.queue = next.catch(() => {});
-    return next;
-  }
-
-  async list(): Promise<PendingPayment[]> {
-    try {
-      return parse(await this.storage.getItem(STORAGE_KEYS.pendingPayment));
-    } catch {
-      return [];
-    }
-  }
-
-  keep(payment: PendingPayment): Promise<void> {
-    return this.change((kept) => [...kept.filter((p) => p.payId !== payment.payId), payment]);
-  }
-
-  settle(payId: string): Promise<void> {
-    return this.change((kept) =>
-      kept.some((p) => p.payId === payId) ? kept.filter((p) => p.payId !== payId) : undefined,
-    );
-  }
-
-  private async write(list: PendingPayment[]): Promise<void> {
-    try {
-      if (list.length === 0) await this.storage.removeItem(STORAGE_KEYS.pendingPayment);
-      else await this.storage.setItem(STORAGE_KEYS.pendingPayment, JSON.stringify(list));
-    } catch {
-      console.warn('the kept payments could not be written');
-    }
+export class PendingPayments extends KeptList<PendingPayment> {
+  constructor(storage: StoragePort) {
+    super(storage, STORAGE_KEYS.pendingPayment, isPayment, (p) => p.payId, 'payments');
   }
 }
 

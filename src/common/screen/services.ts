@@ -3,6 +3,7 @@ import Alert, { type AlertPort } from '../../platform/alert';
 import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import Checkout, { type CheckoutPort } from '../../platform/checkout';
+import Connectivity, { type ConnectivityPort } from '../../platform/connectivity';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
 import Links, { type LinksPort } from '../../platform/links';
 import LocalNotification, { type LocalNotificationPort } from '../../platform/localNotification';
@@ -21,6 +22,8 @@ export interface Services {
   appExit: AppExitPort;
   appVersion: AppVersionPort;
   checkout: CheckoutPort;
+  /** When the network link comes back. */
+  connectivity: ConnectivityPort;
   keyboard: KeyboardPort;
   /** Telephone, mail and store links. */
   links: LinksPort;
@@ -47,6 +50,7 @@ function defaultServices(): Services {
     appExit: AppExit,
     appVersion: AppVersion,
     checkout: Checkout,
+    connectivity: Connectivity,
     keyboard: Keyboard,
     links: Links,
     localNotification: LocalNotification,

@@ -13,4 +13,6 @@ export const STORAGE_KEYS = {
   fcmToken: 'fcmToken',
   /** A payment the checkout took and the server has not yet confirmed, as JSON text. */
   pendingPayment: 'pendingPayment',
+  /** Test answers sent while the link was down, kept until the server has taken them; JSON text. */
+  pendingSubmission: 'pendingSubmission',
 } as const;

@@ -1,0 +1,129 @@
+import { memo, useMemo } from 'react';
+import { Image, PanResponder, ScrollView, Text, View } from 'react-native';
+import HtmlDescription from '../../common/catalogue/HtmlDescription';
+import { serverPicture } from '../../common/catalogue/PackageCard';
+import ScaleTouchable from '../../common/ScaleTouchable';
+import {
+  optionMark,
+  type EngineMode,
+  type OptionMark,
+  type Question,
+} from '../../common/testPaper/engine';
+import { swipeMove } from '../../common/testPaper/swipe';
+import styles from './styles';
+
+const ROW_STYLE: Readonly<Record<OptionMark, object | undefined>> = {
+  plain: undefined,
+  right: styles.optionRight,
+  wrong: styles.optionWrong,
+};
+
+interface OptionProps {
+  label: string;
+  text: string;
+  image: unknown;
+  mark: OptionMark;
+  onChoose(label: string): void;
+  onOpenLink(url: string): void;
+}
+
+/** One option's row: its label in a pill, then its picture or its text. */
+const OptionRow = memo(function OptionRow({
+  label,
+  text,
+  image,
+  mark,
+  onChoose,
+  onOpenLink,
+}: OptionProps) {
+  const picture = serverPicture(image);
+  return (
+    <ScaleTouchable
+      style={[styles.option, ROW_STYLE[mark]]}
+      onPress={() => onChoose(label)}
+      testID={`option-${label}`}
+    >
+      <View style={styles.pill}>
+        <Text style={styles.pillText}>{label}</Text>
+      </View>
+      <View style={styles.optionBody} testID={`option-${label}-${mark}`}>
+        {picture ? (
+          <Image source={picture} style={styles.optionPicture} resizeMode="contain" />
+        ) : (
+          <HtmlDescription html={text} onOpenLink={onOpenLink} inset={90} />
+        )}
+      </View>
+    </ScaleTouchable>
+  );
+});
+
+export interface QuestionViewProps {
+  question: Question | undefined;
+  /** The label chosen for it; undefined while unanswered. */
+  chosen: string | undefined;
+  mode: EngineMode;
+  onChoose(label: string): void;
+  onMove(step: 1 | -1): void;
+  onOpenLink(url: string): void;
+}
+
+/** The question on screen and its options, in a scrolling area that takes sideways swipes. */
+function QuestionView({ question, chosen, mode, onChoose, onMove, onOpenLink }: QuestionViewProps) {
+  const swipes = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          const step = swipeMove({ dx: g.dx, dy: g.dy, vx: g.vx });
+          if (step) onMove(step === 'next' ? 1 : -1);
+        },
+      }),
+    [onMove],
+  );
+  const picture = serverPicture(question?.question_image);
+  return (
+    <View style={styles.body} {...swipes.panHandlers} testID="question-area">
+      <ScrollView contentContainerStyle={styles.bodyContent}>
+        {question ? (
+          <>
+            <HtmlDescription
+              html={typeof question.question === 'string' ? question.question : ''}
+              onOpenLink={onOpenLink}
+              inset={28}
+              testID="question"
+            />
+            {picture ? (
+              <Image
+                source={picture}
+                style={styles.questionPicture}
+                resizeMode="contain"
+                testID="question-picture"
+              />
+            ) : null}
+            {question.options.map((option, i) => {
+              const label = typeof option.option === 'string' ? option.option : String(i + 1);
+              return (
+                <OptionRow
+                  key={`${label}-${i}`}
+                  label={label}
+                  text={typeof option.option_text === 'string' ? option.option_text : ''}
+                  image={option.option_image}
+                  mark={optionMark(mode, question, chosen, label)}
+                  onChoose={onChoose}
+                  onOpenLink={onOpenLink}
+                />
+              );
+            })}
+          </>
+        ) : (
+          <Text style={styles.none} testID="no-questions">
+            This test has no questions yet.
+          </Text>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default memo(QuestionView);
