@@ -283,7 +283,7 @@ describe('answers sent without a link', () => {
     expect(JSON.parse(s.storage.values.get('pendingSubmission')!)).toEqual([
       { userId: 48, testInstance: 501, body: [{ answer: 'B', question: 11, test_instance: 501 }] },
     ]);
-    act(() => (s.services.connectivity as { goOnline(): void }).goOnline());
+    act(() => s.connectivity.goOnline());
     await settle();
     expect(s.payloads('SUBMIT_ANSWER')).toHaveLength(2);
     await s.answer('SUBMIT_ANSWER', ok(SCORE));
