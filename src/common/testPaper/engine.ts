@@ -71,18 +71,22 @@ export function readPaper(data: unknown): Paper | undefined {
   };
 }
 
-/** The student taps the option `label` of the question on screen. */
+/**
+ * The student chose the option `label` of the question at `index`: the one the tap was on, even
+ * when the student has moved on before the tap's delay ran out.
+ */
 export function choose(
   sheet: Sheet,
   mode: EngineMode,
+  index: number,
   label: string,
 ): { sheet: Sheet; refused: boolean } {
-  const given = sheet.answers.get(sheet.index);
+  const given = sheet.answers.get(index);
   if (given !== undefined && mode.answerRule === 'once') return { sheet, refused: true };
   if (given === label) return { sheet, refused: false };
   // A changed answer keeps its place in the list: a Map keeps the order of first setting.
   const answers = new Map(sheet.answers);
-  answers.set(sheet.index, label);
+  answers.set(index, label);
   return { sheet: { ...sheet, answers }, refused: false };
 }
 

@@ -80,13 +80,13 @@ describe('the engine', () => {
   const paper = { name: 'Mock', instance: 9, questions: [question(11, 'B'), question(12, 'C')] };
 
   it('takes one answer per question in practice, and the last one in a live test', () => {
-    const first = choose(FIRST_SHEET, ENGINE_MODES.Test, 'A');
+    const first = choose(FIRST_SHEET, ENGINE_MODES.Test, 0, 'A');
     expect(first.refused).toBe(false);
-    expect(choose(first.sheet, ENGINE_MODES.Test, 'B')).toEqual({
+    expect(choose(first.sheet, ENGINE_MODES.Test, 0, 'B')).toEqual({
       sheet: first.sheet,
       refused: true,
     });
-    const changed = choose(first.sheet, ENGINE_MODES.LiveTest, 'C');
+    const changed = choose(first.sheet, ENGINE_MODES.LiveTest, 0, 'C');
     expect(changed.refused).toBe(false);
     expect([...changed.sheet.answers]).toEqual([[0, 'C']]);
   });
@@ -94,16 +94,21 @@ describe('the engine', () => {
   it('sends answers in first-answer order by the paper place, whatever the row numbers say', () => {
     // Both questions say row 7: a lookup by row number would lose one of them.
     let sheet = move(FIRST_SHEET, 2, 1);
-    sheet = choose(sheet, ENGINE_MODES.LiveTest, 'D').sheet;
+    sheet = choose(sheet, ENGINE_MODES.LiveTest, sheet.index, 'D').sheet;
     sheet = move(sheet, 2, -1);
-    sheet = choose(sheet, ENGINE_MODES.LiveTest, 'B').sheet;
+    sheet = choose(sheet, ENGINE_MODES.LiveTest, sheet.index, 'B').sheet;
     sheet = move(sheet, 2, 1);
-    sheet = choose(sheet, ENGINE_MODES.LiveTest, 'A').sheet;
+    sheet = choose(sheet, ENGINE_MODES.LiveTest, sheet.index, 'A').sheet;
     expect(submissionBody(paper, sheet)).toEqual([
       { answer: 'A', question: 12, test_instance: 9 },
       { answer: 'B', question: 11, test_instance: 9 },
     ]);
     expect(submissionBody(paper, FIRST_SHEET)).toEqual([]);
+  });
+
+  it('answers the question the tap was on, though the student has moved on since', () => {
+    const moved = move(FIRST_SHEET, 2, 1);
+    expect([...choose(moved, ENGINE_MODES.Test, 0, 'A').sheet.answers]).toEqual([[0, 'A']]);
   });
 
   it('stays at either end', () => {

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Image, PanResponder, ScrollView, Text, View } from 'react-native';
 import HtmlDescription from '../../common/catalogue/HtmlDescription';
 import { serverPicture } from '../../common/catalogue/PackageCard';
@@ -58,17 +58,28 @@ const OptionRow = memo(function OptionRow({
 });
 
 export interface QuestionViewProps {
+  /** The question's place in the paper. */
+  index: number;
   question: Question | undefined;
   /** The label chosen for it; undefined while unanswered. */
   chosen: string | undefined;
   mode: EngineMode;
-  onChoose(label: string): void;
+  onChoose(index: number, label: string): void;
   onMove(step: 1 | -1): void;
   onOpenLink(url: string): void;
 }
 
 /** The question on screen and its options, in a scrolling area that takes sideways swipes. */
-function QuestionView({ question, chosen, mode, onChoose, onMove, onOpenLink }: QuestionViewProps) {
+function QuestionView({
+  index,
+  question,
+  chosen,
+  mode,
+  onChoose,
+  onMove,
+  onOpenLink,
+}: QuestionViewProps) {
+  const chooseHere = useCallback((label: string) => onChoose(index, label), [index, onChoose]);
   const swipes = useMemo(
     () =>
       PanResponder.create({
@@ -104,13 +115,14 @@ function QuestionView({ question, chosen, mode, onChoose, onMove, onOpenLink }: 
             {question.options.map((option, i) => {
               const label = typeof option.option === 'string' ? option.option : String(i + 1);
               return (
+                // A row per question: a tap still waiting for its delay answers its own question.
                 <OptionRow
-                  key={`${label}-${i}`}
+                  key={`${index}-${label}-${i}`}
                   label={label}
                   text={typeof option.option_text === 'string' ? option.option_text : ''}
                   image={option.option_image}
                   mark={optionMark(mode, question, chosen, label)}
-                  onChoose={onChoose}
+                  onChoose={chooseHere}
                   onOpenLink={onOpenLink}
                 />
               );

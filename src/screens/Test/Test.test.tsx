@@ -111,6 +111,17 @@ describe('a practice attempt', () => {
     expect(marks()).toEqual(['wrong', 'right', 'plain', 'plain']);
   });
 
+  it('answers the question a tap was on, though the student moved on before it acted', async () => {
+    const s = await open();
+    tap(option('A'));
+    next();
+    await wait(500);
+    expect(marks()).toEqual(['plain', 'plain', 'plain', 'plain']);
+    expect(s.alert.top()).toBeUndefined();
+    prev();
+    expect(marks()).toEqual(['wrong', 'right', 'plain', 'plain']);
+  });
+
   it('submits the answers in the order given, shows the score, and OK returns to the dashboard', async () => {
     const s = await open();
     next();

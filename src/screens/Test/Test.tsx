@@ -125,10 +125,10 @@ export class Test extends ScreenComponent<Props, State> {
     return this.paper?.questions.length ?? 0;
   }
 
-  handleChoose = (label: string): void => {
+  handleChoose = (index: number, label: string): void => {
     let refused = false;
     this.update((state) => {
-      const next = choose(state.sheet, this.mode, label);
+      const next = choose(state.sheet, this.mode, index, label);
       refused = next.refused;
       return { sheet: next.sheet };
     });
@@ -246,6 +246,7 @@ export class Test extends ScreenComponent<Props, State> {
             <>
               {this.renderProgress(sheet.index)}
               <QuestionView
+                index={sheet.index}
                 question={question}
                 chosen={sheet.answers.get(sheet.index)}
                 mode={this.mode}
