@@ -7,6 +7,9 @@ const GREEN = 'rgb(0, 176, 86)';
 const RED = 'rgb(255, 0, 0)';
 const WHITE = 'rgb(255, 255, 255)';
 
+const KEPT_TEXT =
+  'No connection: your answers are saved on this device and will be sent when you are back online';
+
 const submitPath = (instance: number) => `/api/v1/test-series/answer-submit/${instance}/`;
 const top = async (page: Page) => (await routeNames(page)).at(-1);
 
@@ -134,6 +137,34 @@ test.describe('tests', () => {
     });
     await page.clock.fastForward(60_000);
     expect(await standin.requestsTo(submitPath(instance), 'POST')).toHaveLength(1);
+  });
+
+  test('answers submitted without a link are kept, and go once when it is back', async ({
+    page,
+    standin,
+  }) => {
+    await openSignedIn(page, standin);
+    await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 10_000 });
+    await openRoute(page, 'TestDescription', { testId: 312 });
+    await expect(page.getByTestId('test-name')).toHaveText('Quick Quant Practice');
+    await continueToPaper(page, 'Test');
+    await option(page, 'B').click();
+    await expect(page.getByTestId('option-B-plain')).toHaveCount(0);
+    await toLastQuestion(page, 5);
+    await page.context().setOffline(true);
+    await page.getByTestId('submit-test').click();
+    await expect(page.getByText(KEPT_TEXT)).toBeVisible();
+    await expect(page.getByTestId('result-window')).toHaveCount(0);
+    const submitted = async () =>
+      (await standin.log()).filter(
+        (r) => r.method === 'POST' && r.url.startsWith('/api/v1/test-series/answer-submit/'),
+      );
+    expect(await submitted()).toHaveLength(0);
+    await page.context().setOffline(false);
+    await expect(page.getByTestId('result-window')).toContainText('Attempted:  1');
+    const posts = await submitted();
+    expect(posts).toHaveLength(1);
+    expect(JSON.parse(posts[0].body)).toMatchObject([{ answer: 'B', question: 31201 }]);
   });
 
   test('a live test opened before its window still waits, and starts when opened again', async ({

@@ -133,3 +133,46 @@ export class TestSubmission extends Chain<'SUBMIT_ANSWER', SubmissionHost> {
     if (kept && !this.running && !this.done) await this.submit('resend', kept.body);
   }
 }
+
+/** An answer that settles a kept submission: taken, or refused for good by the server. */
+function settlesSubmission(answer: unknown): boolean {
+  if (isUsable(answer)) return true;
+  const record = (answer ?? {}) as { status?: unknown; code?: unknown };
+  return record.status === 404 || record.code === 400 || record.code === 403;
+}
+
+export interface KeptRetryHost extends ChainHost<'SUBMIT_ANSWER'> {
+  /** The server took kept answers. */
+  sent(): void;
+}
+
+/**
+ * Sends the signed-in student's kept submissions, one at a time and without the overlay, when a
+ * screen of the tests gains focus: after the student left an attempt whose answers could not
+ * go, or the app was started again. A submission that still cannot go waits for the next focus.
+ */
+export class KeptSubmissionsRetry extends Chain<'SUBMIT_ANSWER', KeptRetryHost> {
+  constructor(
+    host: KeptRetryHost,
+    private readonly kept: PendingSubmissions,
+  ) {
+    super(host, { signOut: ['SUBMIT_ANSWER'] });
+  }
+
+  async resend(): Promise<void> {
+    if (this.running) return;
+    const signIn = this.host.signIn();
+    if (signIn.token === '') return;
+    const mine = (await this.kept.list()).filter((s) => String(s.userId) === String(signIn.userId));
+    for (const { testInstance, body } of mine) {
+      if (this.running) return;
+      const { token } = this.begin();
+      const answer = await this.ask('SUBMIT_ANSWER', { token, testInstance, body });
+      if (answer === LOST) return;
+      this.end();
+      if (!settlesSubmission(answer)) return;
+      await this.kept.settle(String(testInstance));
+      if (isUsable(answer)) this.host.sent();
+    }
+  }
+}

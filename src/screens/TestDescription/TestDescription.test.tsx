@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DURATION_REFUSED_TEXT, PAPER_REFUSED_TEXT } from '../../common/testPaper/start';
 import { isWaiting, renderScreen, settle, stack, tap, topParams } from '../../test/screenHarness';
-import TestDescription from './TestDescription';
+import { NETWORK_ERROR_MESSAGE } from '../../api/envelope';
+import TestDescription, { KEPT_SENT_TEXT } from './TestDescription';
 
 const ok = (data: unknown) => ({ success: true, data });
 const PRACTICE = {
@@ -98,6 +99,41 @@ describe('the description', () => {
       expect(s.storage.values.has('authData')).toBe(false);
     },
   );
+});
+
+describe('answers kept on the device', () => {
+  it("go at the focus, the student's own only, then the description loads again", async () => {
+    const mine = {
+      userId: 48,
+      testInstance: 501,
+      body: [{ answer: 'B', question: 11, test_instance: 501 }],
+    };
+    const other = { userId: 52, testInstance: 502, body: [] };
+    vi.setSystemTime(new Date(2027, 2, 4, 11, 0, 0));
+    const s = renderScreen({
+      route: 'TestDescription',
+      screen: TestDescription,
+      params: { testId: 301 },
+      stored: {
+        authData: JSON.stringify({ token: 'tok-48', id: 48 }),
+        pendingSubmission: JSON.stringify([other, mine]),
+      },
+    });
+    await settle();
+    expect(s.payloads('SUBMIT_ANSWER')).toEqual([
+      { token: 'tok-48', testInstance: 501, body: mine.body },
+    ]);
+    await s.answer('TEST_DESCRIPTION', ok(PRACTICE));
+    await s.answer('SUBMIT_ANSWER', { status: false, message: NETWORK_ERROR_MESSAGE });
+    expect(isWaiting()).toBe(false);
+    expect(JSON.parse(s.storage.values.get('pendingSubmission')!)).toEqual([other, mine]);
+    s.cover('Test');
+    await s.uncover();
+    await s.answer('SUBMIT_ANSWER', ok({ result: { total: 5 } }));
+    expect(s.toasts()).toEqual([KEPT_SENT_TEXT]);
+    expect(JSON.parse(s.storage.values.get('pendingSubmission')!)).toEqual([other]);
+    expect(s.types().filter((t) => t === 'TEST_DESCRIPTION')).toHaveLength(3);
+  });
 });
 
 describe('"Continue"', () => {

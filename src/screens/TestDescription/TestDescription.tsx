@@ -17,11 +17,15 @@ import {
 } from '../../common/screen';
 import { resultRecord, scoreLines } from '../../common/testPaper/result';
 import { isLive, TestStart, type Description } from '../../common/testPaper/start';
+import { KeptSubmissionsRetry, PendingSubmissions } from '../../common/testPaper/submission';
 import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
 import styles from './styles';
 
-const ANSWERS = ['TEST_DESCRIPTION', 'START_TEST', 'GET_TEST_PAPER'] as const;
+const ANSWERS = ['TEST_DESCRIPTION', 'START_TEST', 'GET_TEST_PAPER', 'SUBMIT_ANSWER'] as const;
+
+/** The toast when answers kept on the device have reached the server. */
+export const KEPT_SENT_TEXT = 'Your saved answers have been submitted';
 
 type Props = ScreenProps<'TestDescription'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
@@ -57,13 +61,24 @@ export class TestDescription extends ScreenComponent<Props, State> {
     signIn: 'stored',
     loadOn: 'focus',
     load: (signIn) => {
-      this.update({ isLoading: true });
-      this.requests.send('TEST_DESCRIPTION', {
-        token: signIn?.token ?? '',
-        testId: this.params().testId,
-      });
+      void this.keptAnswers.resend();
+      this.getDescription(signIn?.token ?? '');
     },
   });
+
+  /** Answers that could not go when an attempt was submitted go at each focus. */
+  private readonly keptAnswers = new KeptSubmissionsRetry(
+    {
+      ...this.chainHost,
+      // They go in the background: the description's overlay is its own.
+      setLoading: () => {},
+      sent: () => {
+        this.services.utility.showToasterMessage(KEPT_SENT_TEXT);
+        this.getDescription(this.life.signIn.token);
+      },
+    },
+    new PendingSubmissions(this.services.storage),
+  );
 
   private readonly starting = new TestStart({
     ...this.chainHost,
@@ -81,6 +96,11 @@ export class TestDescription extends ScreenComponent<Props, State> {
     super(props);
     // The questions are HTML: the renderer loads while the student reads.
     void preloadHtmlView().catch(() => {});
+  }
+
+  private getDescription(token: string): void {
+    this.update({ isLoading: true });
+    this.requests.send('TEST_DESCRIPTION', { token, testId: this.params().testId });
   }
 
   handleBack = (): void => this.services.utility.goBack(this);
