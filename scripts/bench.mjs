@@ -9,6 +9,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium, root, run } from './lib.mjs';
+import { testAttempt, TEST_FIGURES } from './bench/tests.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -16,7 +17,7 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '7'));
-/** Measures one kind of run only: static, app, bare or dashboard (with its traced runs). */
+/** Measures one kind of run only: static, app, bare, dashboard (with its traced runs) or tests. */
 const only = option('--only', undefined);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
 const PORTS = { app: BASE_PORT, api: BASE_PORT + 1, second: BASE_PORT + 2, bare: BASE_PORT + 3 };
@@ -284,6 +285,24 @@ function longestTask(events) {
   return Math.max(0, ...durations);
 }
 
+/** The longest main-thread task while `work` runs and `ms` after it, read from a trace. */
+async function tracedLongest(cdp, page, work, ms) {
+  const tasks = [];
+  const collect = (event) => tasks.push(...event.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await work();
+  await page.waitForTimeout(ms);
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return longestTask(tasks);
+}
+
 /** The page's main-thread time so far, in ms: all its tasks, its scripts, its styles and layout. */
 const threadTimes = async (cdp) => {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -297,6 +316,20 @@ const threadTimes = async (cdp) => {
 
 const since = (before, after) =>
   Object.fromEntries(Object.keys(after).map((key) => [key, after[key] - before[key]]));
+
+/** The returning student signs in through the sign-in screen, by taps, up to the dashboard. */
+async function signInReturning(page) {
+  await page.goto(`${ORIGIN(PORTS.app)}/`);
+  const field = page.locator(FIELD);
+  await field.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await field.fill(RETURNING.number);
+  await page.getByTestId('verify').tap();
+  await page.locator('[data-testid="otp-input"]').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+  await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
+  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+}
 
 /**
  * Main-thread time of single dashboard answers: signs in as the returning student, holds the
@@ -335,16 +368,7 @@ async function dashboardAnswers(browser, { tracing }) {
       return undefined;
     },
   );
-  await page.goto(`${ORIGIN(PORTS.app)}/`);
-  const field = page.locator(FIELD);
-  await field.waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1000);
-  await field.fill(RETURNING.number);
-  await page.getByTestId('verify').tap();
-  await page.locator('[data-testid="otp-input"]').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500);
-  await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await signInReturning(page);
   const paths = Object.values(DASHBOARD_ANSWERS);
   /** Waits until every measured request of a load is held, and the rest has settled. */
   const loadHeld = async (load) => {
@@ -367,22 +391,9 @@ async function dashboardAnswers(browser, { tracing }) {
     return since(before, await threadTimes(cdp));
   };
   /** The longest task of the page's main thread over a release and the window after it. */
-  const traced = async (release) => {
-    const tasks = [];
-    const collect = (event) => tasks.push(...event.value);
-    cdp.on('Tracing.dataCollected', collect);
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.start', {
-      categories: 'disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
-    await release();
-    await page.waitForTimeout(ANSWER_WINDOW_MS);
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    return { longest: longestTask(tasks) };
-  };
+  const traced = async (release) => ({
+    longest: await tracedLongest(cdp, page, release, ANSWER_WINDOW_MS),
+  });
   const span = tracing ? traced : timed;
   /** Waits, while the banners turn, until a page has just turned and its slide has ended. */
   const afterTurn = async () => {
@@ -473,6 +484,7 @@ async function main() {
     ['bare', (b) => signInField(b, `${ORIGIN(PORTS.bare)}/`)],
     ['dashboard', (b) => dashboardAnswers(b, { tracing: false })],
     ['dashboard tasks', (b) => dashboardAnswers(b, { tracing: true })],
+    ['tests', (b) => testAttempt(b, { openPage, signInReturning, tracedLongest, CPU_SLOWDOWN })],
   ];
   try {
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
@@ -526,6 +538,7 @@ async function main() {
       console.log(line('  of which styles and layout', s(`${figure} layout`), 'ms'));
     }
   }
+  for (const [key, label, unit] of TEST_FIGURES) console.log(line(label, s(`tests.${key}`), unit));
 }
 
 await main();
