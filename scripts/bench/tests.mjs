@@ -49,9 +49,21 @@ export async function testAttempt(
   const { context, page, cdp } = await openPage(browser, { hasTouch: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // The first test's paper is the hundred-question one, asked with the same sign-in.
+  // A later run finds the attempt of an earlier one in progress: its paper serves as well.
   await page.route(`**${paperPath(FIRST_TEST)}`, async (route) => {
-    const url = route.request().url().replace(paperPath(FIRST_TEST), paperPath(LONG_PAPER));
-    await route.fulfill({ response: await route.fetch({ url }) });
+    const address = route.request().url();
+    const started = await route.fetch({
+      url: address.replace(`/${FIRST_TEST}/`, `/${LONG_PAPER}/`),
+    });
+    const response = started.ok()
+      ? started
+      : await route.fetch({
+          url: address.replace(
+            paperPath(FIRST_TEST),
+            `/api/v1/test-series/test-paper/${LONG_PAPER}/`,
+          ),
+        });
+    await route.fulfill({ response });
   });
   await signInReturning(page);
   await page.getByTestId('tile-test-series').tap();

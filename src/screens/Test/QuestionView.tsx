@@ -57,6 +57,30 @@ const OptionRow = memo(function OptionRow({
   );
 });
 
+interface QuestionTextProps {
+  html: string;
+  image: unknown;
+  onOpenLink(url: string): void;
+}
+
+/** The question itself, with its picture under it: an answer does not draw it again. */
+const QuestionText = memo(function QuestionText({ html, image, onOpenLink }: QuestionTextProps) {
+  const picture = serverPicture(image);
+  return (
+    <>
+      <HtmlDescription html={html} onOpenLink={onOpenLink} inset={28} testID="question" />
+      {picture ? (
+        <Image
+          source={picture}
+          style={styles.questionPicture}
+          resizeMode="contain"
+          testID="question-picture"
+        />
+      ) : null}
+    </>
+  );
+});
+
 export interface QuestionViewProps {
   /** The question's place in the paper. */
   index: number;
@@ -92,26 +116,16 @@ function QuestionView({
       }),
     [onMove],
   );
-  const picture = serverPicture(question?.question_image);
   return (
     <View style={styles.body} {...swipes.panHandlers} testID="question-area">
       <ScrollView contentContainerStyle={styles.bodyContent}>
         {question ? (
           <>
-            <HtmlDescription
+            <QuestionText
               html={typeof question.question === 'string' ? question.question : ''}
+              image={question.question_image}
               onOpenLink={onOpenLink}
-              inset={28}
-              testID="question"
             />
-            {picture ? (
-              <Image
-                source={picture}
-                style={styles.questionPicture}
-                resizeMode="contain"
-                testID="question-picture"
-              />
-            ) : null}
             {question.options.map((option, i) => {
               const label = typeof option.option === 'string' ? option.option : String(i + 1);
               return (

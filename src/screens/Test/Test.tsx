@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { ScreenProps } from '../../navigation/navigation';
@@ -32,11 +32,10 @@ import {
   type SubmissionHost,
 } from '../../common/testPaper/submission';
 import { PAPER_REFUSED_TEXT } from '../../common/testPaper/start';
-import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
-import CountdownClock from './CountdownClock';
 import QuestionView from './QuestionView';
 import ResultWindow from './ResultWindow';
+import { TestFooter, TestHeader, TestProgress } from './TestParts';
 import styles from './styles';
 
 const ANSWERS = ['START_TEST', 'GET_TEST_PAPER', 'SUBMIT_ANSWER'] as const;
@@ -157,94 +156,21 @@ export class Test extends ScreenComponent<Props, State> {
 
   handleOpenLink = (url: string): void => void this.services.links.openWeb(url).catch(() => {});
 
-  renderHeader() {
-    const name = this.paper?.name ?? '';
-    return (
-      <ImageBackground
-        source={Images.CHOOSE_COURSE_HEADER}
-        style={styles.header}
-        resizeMode="stretch"
-      >
-        <View style={styles.headerTop}>
-          <Text style={styles.testName} numberOfLines={2} ellipsizeMode="tail" testID="test-name">
-            {name}
-          </Text>
-          <TouchableOpacity
-            style={styles.cross}
-            onPress={this.handleExit}
-            role="button"
-            testID="test-exit"
-          >
-            <Image source={Images.CROSS} style={styles.crossPicture} resizeMode="contain" />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.rule} />
-        <View style={styles.figures}>
-          <View style={styles.figure}>
-            <Text style={styles.bigNumber} testID="question-count">
-              {this.count()}
-            </Text>
-            <Text style={styles.figureLabel}>Total Question</Text>
-          </View>
-          <CountdownClock countdown={this.countdown} />
-        </View>
-      </ImageBackground>
-    );
-  }
-
-  renderProgress(index: number) {
-    const count = this.count();
-    if (count === 0) return null;
-    return (
-      <View style={styles.progress}>
-        <Text
-          style={styles.progressText}
-          testID="progress"
-        >{`Question ${index + 1} out of ${count}`}</Text>
-        <View style={styles.bar}>
-          <View style={[styles.barFill, { width: `${((index + 1) / count) * 100}%` }]} />
-        </View>
-      </View>
-    );
-  }
-
-  renderFooter(index: number) {
-    const count = this.count();
-    const last = index >= count - 1;
-    return (
-      <ImageBackground source={Images.FOOTER_MENU} style={styles.footer} resizeMode="stretch">
-        {count > 0 ? (
-          <TouchableOpacity
-            style={[styles.footerHalf, styles.prev]}
-            onPress={() => this.handleMove(-1)}
-            role="button"
-            testID="prev-question"
-          >
-            <Text style={styles.prevText}>Prev Ques.</Text>
-          </TouchableOpacity>
-        ) : null}
-        <TouchableOpacity
-          style={styles.footerHalf}
-          onPress={last ? this.handleSubmit : () => this.handleMove(1)}
-          role="button"
-          testID={last ? 'submit-test' : 'next-question'}
-        >
-          <Text style={styles.nextText}>{last ? 'Submit' : 'Next Ques.'}</Text>
-        </TouchableOpacity>
-      </ImageBackground>
-    );
-  }
-
   render() {
     const { sheet, isLoading, isModalOpen, testResult } = this.state;
     const question = this.paper?.questions[sheet.index];
     return (
       <View style={styles.container} testID="test-screen">
         <Loader isInnerLoading={isLoading}>
-          {this.renderHeader()}
+          <TestHeader
+            name={this.paper?.name ?? ''}
+            count={this.count()}
+            countdown={this.countdown}
+            onExit={this.handleExit}
+          />
           {this.runs ? (
             <>
-              {this.renderProgress(sheet.index)}
+              <TestProgress index={sheet.index} count={this.count()} />
               <QuestionView
                 index={sheet.index}
                 question={question}
@@ -254,7 +180,12 @@ export class Test extends ScreenComponent<Props, State> {
                 onMove={this.handleMove}
                 onOpenLink={this.handleOpenLink}
               />
-              {this.renderFooter(sheet.index)}
+              <TestFooter
+                index={sheet.index}
+                count={this.count()}
+                onMove={this.handleMove}
+                onSubmit={this.handleSubmit}
+              />
             </>
           ) : (
             <Text style={styles.none} testID="paper-refused">
