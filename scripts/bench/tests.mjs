@@ -3,7 +3,8 @@
 // is answered with the hundred-question paper of the stand-in. Then, at the slowed CPU: the time
 // from the tap on "Continue" to the first question drawn; the longest main-thread task of one
 // option tap (its press, its delay, its mark), read from a trace; and what one tick of the
-// countdown changes on the page: the clock's nodes and the question's.
+// countdown changes on the page: the clock's nodes and the question's. The option is tapped as a
+// finger taps, down and up apart; a synthetic tap that sends both at once is one task of both.
 
 const LONG_PAPER = 329;
 const FIRST_TEST = 301;
@@ -11,11 +12,16 @@ const paperPath = (id) => `/api/v1/test-series/start-test/${id}/`;
 /** How long after an option's mark has shown its work is counted. */
 const AFTER_TAP_MS = 900;
 const TICKS = 4;
+/** How long a finger rests on the screen in a tap. */
+const FINGER_DOWN_MS = 80;
+/** The button acts this long after the tap: the mark's trace starts before. */
+const MARK_AFTER_MS = 300;
 
 /** The figures of the kind, in the order they print: key, label, unit. */
 export const TEST_FIGURES = [
   ['continue', '"Continue" to the first question drawn (100 questions)', 'ms'],
   ['tap longest', 'longest task of one option tap', 'ms'],
+  ['mark longest', '  of its answer and marks alone', 'ms'],
   ['tick longest', 'longest task of one countdown tick', 'ms'],
   ['tick clock', 'clock nodes changed per tick', ''],
   ['tick question', 'question nodes changed per tick', ''],
@@ -40,6 +46,15 @@ function attemptRecorder() {
       }
     }
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}
+
+/** A finger's tap: down, held as long as a finger stays, up; each its own task, as on a phone. */
+async function fingerTap(cdp, page, locator) {
+  const box = await locator.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(FINGER_DOWN_MS);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 export async function testAttempt(
@@ -90,9 +105,23 @@ export async function testAttempt(
     cdp,
     page,
     async () => {
-      await page.getByTestId('option-B').tap();
+      await fingerTap(cdp, page, page.getByTestId('option-B'));
       await page.locator('[data-testid="option-B-plain"]').waitFor({ state: 'detached' });
     },
+    AFTER_TAP_MS,
+  );
+  await page.waitForTimeout(1500);
+  // The answer's own work: the button's delay runs out and the marks are drawn, with the finger
+  // long gone. Traced from after the touch until after the mark.
+  await page.getByTestId('next-question').tap();
+  await page.getByTestId('progress').filter({ hasText: 'Question 2 ' }).waitFor();
+  await page.waitForTimeout(1500);
+  await fingerTap(cdp, page, page.getByTestId('option-A'));
+  await page.waitForTimeout(MARK_AFTER_MS);
+  const mark = await tracedLongest(
+    cdp,
+    page,
+    () => page.locator('[data-testid="option-A-plain"]').waitFor({ state: 'detached' }),
     AFTER_TAP_MS,
   );
   await page.waitForTimeout(1500);
@@ -104,6 +133,7 @@ export async function testAttempt(
   return {
     continue: drawnAt - tapAt,
     'tap longest': tap,
+    'mark longest': mark,
     'tick longest': tick,
     'tick clock': (after.clock - before.clock) / TICKS,
     'tick question': (after.question - before.question) / TICKS,
