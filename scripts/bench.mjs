@@ -10,6 +10,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium, root, run } from './lib.mjs';
+import { testAttempt, TEST_FIGURES } from './bench/tests.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -17,7 +18,7 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '7'));
-/** Measures one kind of run only: static, app, bare, dashboard or chat (with their traced runs), notifications or download. */
+/** Measures one kind of run only: static, app, bare, dashboard or chat (with their traced runs), notifications, download or tests. */
 const only = option('--only', undefined);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
 const PORTS = {
@@ -313,6 +314,24 @@ function longestTask(events) {
   return Math.max(0, ...durations);
 }
 
+/** The longest main-thread task while `work` runs and `ms` after it, read from a trace. */
+async function tracedLongest(cdp, page, work, ms) {
+  const tasks = [];
+  const collect = (event) => tasks.push(...event.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await work();
+  await page.waitForTimeout(ms);
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return longestTask(tasks);
+}
+
 /** The page's main-thread time so far, in ms: all its tasks, its scripts, its styles and layout. */
 const threadTimes = async (cdp) => {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -350,22 +369,9 @@ function spanOf(page, cdp, tracing) {
     await page.waitForTimeout(ANSWER_WINDOW_MS);
     return since(before, await threadTimes(cdp));
   };
-  const traced = async (release) => {
-    const tasks = [];
-    const collect = (event) => tasks.push(...event.value);
-    cdp.on('Tracing.dataCollected', collect);
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.start', {
-      categories: 'disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
-    await release();
-    await page.waitForTimeout(ANSWER_WINDOW_MS);
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    return { longest: longestTask(tasks) };
-  };
+  const traced = async (release) => ({
+    longest: await tracedLongest(cdp, page, release, ANSWER_WINDOW_MS),
+  });
   return tracing ? traced : timed;
 }
 
@@ -803,6 +809,7 @@ async function main() {
     ['chat tasks', (b) => chatMessages(b, { tracing: true })],
     ['notifications', (b) => notificationsScroll(b)],
     ['download', () => largeDownload('appDownload')],
+    ['tests', (b) => testAttempt(b, { openPage, signInReturning, tracedLongest, CPU_SLOWDOWN })],
   ];
   try {
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
@@ -899,6 +906,7 @@ async function main() {
   console.log(line('  its longest task', s('chat tasks.row longest'), 'ms'));
   console.log(line('  of which scripts', s('chat.row script'), 'ms'));
   console.log(line('  of which styles and layout', s('chat.row layout'), 'ms'));
+  for (const [key, label, unit] of TEST_FIGURES) console.log(line(label, s(`tests.${key}`), unit));
 }
 
 await main();

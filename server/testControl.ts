@@ -10,6 +10,7 @@ import { TEST_CONTROL_HEADER } from './controlHeader';
 import { HttpError, badRequest, readBody } from './http';
 import type { ForcedAnswer, PacedAnswer, State } from './state';
 import { testChat } from './testChat';
+import { clockRoute, resetClock } from './testClock';
 import { testPush } from './testPush';
 
 const CONTROL = '/__test__/';
@@ -102,6 +103,7 @@ export async function testControlRoutes(app: FastifyInstance, state: State): Pro
   });
 
   app.post(`${CONTROL}reset`, async () => {
+    resetClock(state);
     state.reset();
     return { ok: true };
   });
@@ -151,6 +153,7 @@ export async function testControlRoutes(app: FastifyInstance, state: State): Pro
     return { ok: true };
   });
 
+  clockRoute(app, state, CONTROL);
   await app.register(testPush);
   await app.register(testChat, { state });
 }

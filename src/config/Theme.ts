@@ -65,6 +65,11 @@ const Theme = {
   popupBackdrop: '#000000AF',
   alertBackdrop: 'rgba(0, 0, 0, 0.5)',
   toastBackground: 'rgba(40, 40, 40, 0.92)',
+  /** A test's progress bar: its fill and its track; the track is also the options' label pill. */
+  progressGreen: '#1ec71e',
+  progressTrack: '#d2f8d2',
+  /** A wrong answer's row. */
+  wrongRed: 'red',
   /** The page once the app has been left. */
   closedBackground: '#222',
 

@@ -28,6 +28,7 @@ import { createFakeAppVersion } from '../platform/appVersion/fake';
 import { createFakeCheckout } from '../platform/checkout/fake';
 import { createFakeClipboard } from '../platform/clipboard/fake';
 import { createFakeImagePicker } from '../platform/imagePicker/fake';
+import { createFakeConnectivity } from '../platform/connectivity/fake';
 import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLinks } from '../platform/links/fake';
@@ -118,6 +119,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const appExit = createFakeAppExit();
   const checkout = createFakeCheckout();
   const imagePicker = createFakeImagePicker();
+  const connectivity = createFakeConnectivity();
   const keyboard = createFakeKeyboard();
   const push = createFakePush();
   const localNotification = createFakeLocalNotification();
@@ -139,6 +141,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     appVersion: createFakeAppVersion('1.0.0', '1.0.0'),
     checkout,
     imagePicker,
+    connectivity,
     keyboard,
     localNotification,
     permissions,
@@ -190,6 +193,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     appExit,
     checkout,
     imagePicker,
+    connectivity,
     keyboard,
     push,
     localNotification,

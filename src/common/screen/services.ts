@@ -5,6 +5,7 @@ import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import Checkout, { type CheckoutPort } from '../../platform/checkout';
 import Clipboard, { type ClipboardPort } from '../../platform/clipboard';
 import ImagePicker, { type ImagePickerPort } from '../../platform/imagePicker';
+import Connectivity, { type ConnectivityPort } from '../../platform/connectivity';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
 import type { FileStorePort } from '../../platform/fileStore';
 import { lazyFileStore } from '../../platform/fileStore/lazy';
@@ -33,6 +34,8 @@ export interface Services {
   checkout: CheckoutPort;
   /** The camera and the photo gallery, with square cropping. */
   imagePicker: ImagePickerPort;
+  /** When the network link comes back. */
+  connectivity: ConnectivityPort;
   keyboard: KeyboardPort;
   /** Telephone, mail and store links. */
   links: LinksPort;
@@ -72,6 +75,7 @@ function defaultServices(): Services {
     appVersion: AppVersion,
     checkout: Checkout,
     imagePicker: ImagePicker,
+    connectivity: Connectivity,
     keyboard: Keyboard,
     links: Links,
     localNotification: LocalNotification,
