@@ -27,6 +27,7 @@ const PORTS = {
   second: BASE_PORT + 2,
   bare: BASE_PORT + 3,
   download: BASE_PORT + 6,
+  reader: BASE_PORT + 7,
 };
 /** A second stand-in whose returning student has thousands of notifications. */
 const LONG_LIST = { api: BASE_PORT + 4, second: BASE_PORT + 5, notifications: 5000 };
@@ -35,6 +36,7 @@ const OUT = {
   app: `${root}.cache/bench/app`,
   bare: `${root}.cache/bench/bare`,
   download: `${root}.cache/bench/download`,
+  reader: `${root}.cache/bench/reader`,
 };
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
@@ -85,6 +87,22 @@ async function buildAll() {
     { env: { ...process.env, VITE_API_BASE_URL: ORIGIN(PORTS.api) } },
   );
   if (download !== 0) process.exit(download);
+  const reader = await run('npx', [
+    'vite',
+    'build',
+    '--config',
+    'scripts/bench/reader/vite.config.ts',
+    '--outDir',
+    OUT.reader,
+  ]);
+  if (reader !== 0) process.exit(reader);
+  // A book of 300 pages, made by the stand-in's own sample maker.
+  const book = await run('npx', [
+    'tsx',
+    '-e',
+    `import('./server/samples.ts').then(({ pdfOf }) => require('node:fs').writeFileSync(${JSON.stringify(`${OUT.reader}/book-300.pdf`)}, pdfOf(${READER_PAGES})))`,
+  ]);
+  if (book !== 0) process.exit(book);
 }
 
 // ---- Serving: gzip, as a real host would send the files
@@ -99,8 +117,10 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.json': 'application/json',
+  '.mjs': 'text/javascript',
+  '.pdf': 'application/pdf',
 };
-const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.ttf']);
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.ttf']);
 
 /** index.html without its scripts: what the page paints before any script runs. */
 const withoutScripts = (html) =>
@@ -161,7 +181,9 @@ async function startStandIn(ports = PORTS, env = {}) {
       ...process.env,
       STANDIN_API_PORT: String(ports.api),
       STANDIN_SECOND_PORT: String(ports.second),
-      STANDIN_APP_ORIGINS: [ORIGIN(PORTS.app), ORIGIN(PORTS.download)].join(','),
+      STANDIN_APP_ORIGINS: [ORIGIN(PORTS.app), ORIGIN(PORTS.download), ORIGIN(PORTS.reader)].join(
+        ',',
+      ),
       STANDIN_OTP: RETURNING.code,
       // Every run signs in again with the same number.
       STANDIN_OTP_WAIT_SECONDS: '0',
@@ -783,6 +805,38 @@ function line(label, values, unit) {
   return `${label.padEnd(46)} ${show(median(values)).padStart(7)} ${unit.padEnd(3)} (${show(low)}–${show(high)})`;
 }
 
+/** Pages of the reader bench's book. */
+const READER_PAGES = 300;
+
+/**
+ * The reader's and the player's first showing, in a page of their own code with a cold cache at
+ * the slowed CPU: a book of 300 pages until its first page is drawn (the PDF library and its
+ * worker fetched first), and the stand-in's stream until its first frame shows.
+ */
+async function readerFirsts(browser) {
+  const figures = {};
+  for (const [name, call] of [
+    ['book', () => window.bench.openBook('/book-300.pdf')],
+    ['stream', (api) => window.bench.playStream(`${api}/hls/sample/master.m3u8`)],
+  ]) {
+    const { context, page } = await openPage(browser);
+    try {
+      await page.goto(`${ORIGIN(PORTS.reader)}/`);
+      await page.waitForFunction(() => document.title === 'ready');
+      const result = await page.evaluate(call, ORIGIN(PORTS.api));
+      if (name === 'book') {
+        figures.loaded = result.loadedMs;
+        figures.firstPage = result.firstPageMs;
+      } else {
+        figures.firstFrame = result.firstFrameMs;
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return figures;
+}
+
 async function main() {
   if (!args.includes('--no-build')) await buildAll();
   const executablePath = findChromium();
@@ -791,6 +845,7 @@ async function main() {
     await serve(OUT.app, PORTS.app),
     await serve(OUT.bare, PORTS.bare),
     await serve(OUT.download, PORTS.download),
+    await serve(OUT.reader, PORTS.reader),
   ];
   const standIn = await startStandIn();
   const longList = await startStandIn(LONG_LIST, {
@@ -809,6 +864,7 @@ async function main() {
     ['chat tasks', (b) => chatMessages(b, { tracing: true })],
     ['notifications', (b) => notificationsScroll(b)],
     ['download', () => largeDownload('appDownload')],
+    ['reader', (b) => readerFirsts(b)],
     ['tests', (b) => testAttempt(b, { openPage, signInReturning, tracedLongest, CPU_SLOWDOWN })],
   ];
   try {
@@ -889,6 +945,11 @@ async function main() {
         `the control flagged: ${verdict('control.heap', 10 * MB) === 'OVER' || verdict('control.resident', 60 * MB) === 'OVER' ? 'yes' : 'NO'}`,
     );
   }
+  console.log(
+    line(`reader: first page of a ${READER_PAGES}-page PDF drawn`, s('reader.firstPage'), 'ms'),
+  );
+  console.log(line('  its page count known', s('reader.loaded'), 'ms'));
+  console.log(line('player: first frame of the sample stream', s('reader.firstFrame'), 'ms'));
   for (const suffix of ['', ' again']) {
     for (const name of Object.keys(DASHBOARD_ANSWERS)) {
       const figure = `dashboard.${name}${suffix}`;
