@@ -22,6 +22,7 @@ import {
   READING_PLACE_ROWS,
   ReadingPlace,
 } from '../../common/study/readingPlace';
+import { FullScreenSwitch } from '../../common/study/fullScreen';
 import { validateNotes } from '../../common/validators';
 import Images from '../../config/Images';
 import Theme from '../../config/Theme';
@@ -158,28 +159,16 @@ export class EBook extends ScreenComponent<Props, State> {
     this.update({ currentPage: page });
   };
 
-  enableLandscape = async (): Promise<void> => {
-    const { orientation } = this.services;
-    const now = await orientation.getOrientation();
-    if (now === 'PORTRAIT') {
-      this.update({ landscape: true });
-      await orientation.lockToLandscape();
-    } else if (now === 'LANDSCAPE') {
-      this.update({ landscape: false });
-      await orientation.lockToPortrait();
-    }
-  };
+  /** Sideways and back; the back key turns the book upright first, then leaves. */
+  private readonly turn = new FullScreenSwitch({
+    orientation: this.services.orientation,
+    show: (landscape) => this.update({ landscape }),
+    leave: () => this.services.utility.goBack(this),
+  });
 
-  /** The back key: portrait first where the book is turned, then the route before. */
-  handleBackButton = (): boolean => {
-    this.update({ landscape: false });
-    const { orientation, utility } = this.services;
-    void orientation.getOrientation().then(async (now) => {
-      if (now !== 'PORTRAIT') await orientation.lockToPortrait();
-      utility.goBack(this);
-    });
-    return true;
-  };
+  enableLandscape = (): Promise<void> => this.turn.toggle();
+
+  handleBackButton = (): boolean => this.turn.back();
 
   handleAddNotes = (): void => {
     const { title, notes, currentPage } = this.state;

@@ -17,6 +17,7 @@ import {
   READING_PLACE_ROWS,
   ReadingPlace,
 } from '../../common/study/readingPlace';
+import { FullScreenSwitch } from '../../common/study/fullScreen';
 import Images from '../../config/Images';
 import Theme from '../../config/Theme';
 import DefaultVideo, { type VideoHandle } from '../../platform/video';
@@ -115,28 +116,16 @@ export class VideoPlayer extends ScreenComponent<Props, State> {
     this.place.report({ position: Math.ceil(currentTime), total });
   }
 
-  handleFullScreen = async (): Promise<void> => {
-    const { orientation } = this.services;
-    const now = await orientation.getOrientation();
-    if (now === 'PORTRAIT') {
-      this.update({ fullScreen: true });
-      await orientation.lockToLandscape();
-    } else if (now === 'LANDSCAPE') {
-      this.update({ fullScreen: false });
-      await orientation.lockToPortrait();
-    }
-  };
+  /** Sideways and back; the back key always leaves the player, turned upright first. */
+  private readonly turn = new FullScreenSwitch({
+    orientation: this.services.orientation,
+    show: (fullScreen) => this.update({ fullScreen }),
+    leave: () => this.services.utility.goBack(this),
+  });
 
-  /** The back key always leaves the player, turned back to portrait first. */
-  handleBackButton = (): boolean => {
-    this.update({ fullScreen: false });
-    const { orientation, utility } = this.services;
-    void orientation.getOrientation().then(async (now) => {
-      if (now !== 'PORTRAIT') await orientation.lockToPortrait();
-      utility.goBack(this);
-    });
-    return true;
-  };
+  handleFullScreen = (): Promise<void> => this.turn.toggle();
+
+  handleBackButton = (): boolean => this.turn.back();
 
   renderLoader() {
     return this.state.isLoading ? (
