@@ -45,7 +45,7 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   TestDescription: placeholder,
   Results: placeholder,
   LiveTest: placeholder,
-  LiveClasses: placeholder,
+  LiveClasses: () => import('../screens/LiveClasses/LiveClasses'),
   LiveClassesNew: placeholder,
   Doubt: placeholder,
   DoubtDetail: placeholder,

@@ -41,6 +41,7 @@ import { createFakeShare } from '../platform/share/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import { createFakeVideo } from '../platform/video/fake';
+import { createFakeWebFetch } from '../platform/webFetch/fake';
 import type { Operation } from '../store/rows';
 import { createTestStore } from './testStore';
 
@@ -126,6 +127,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const orientation = createFakeOrientation();
   const pdf = createFakePdf();
   const video = createFakeVideo();
+  const webFetch = createFakeWebFetch();
   const ports = {
     storage,
     alert,
@@ -143,6 +145,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     orientation,
     pdf: pdf.PdfView,
     video: video.Video,
+    webFetch,
     ...setUp.services,
   };
   const services: Services = {
@@ -192,6 +195,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     orientation,
     pdf,
     video,
+    webFetch,
     services,
     ref,
     settle,

@@ -16,6 +16,7 @@ import Share, { type SharePort } from '../../platform/share';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { VideoComponent } from '../../platform/video/types';
 import type { WebViewProps } from '../../platform/webView';
+import WebFetch, { type WebFetchPort } from '../../platform/webFetch';
 import Utility from '../Utility';
 
 /** The platform services a screen may use; tests hand a screen fakes through its props. */
@@ -43,6 +44,8 @@ export interface Services {
   pdf?: PdfComponent;
   /** The video of the players; the platform's own (loaded with a player) unless a test gives one. */
   video?: VideoComponent;
+  /** GETs outside the request rows: the live player's configuration. */
+  webFetch: WebFetchPort;
 }
 
 /** The props through which a screen receives its services. */
@@ -69,6 +72,7 @@ function defaultServices(): Services {
     share: Share,
     clipboard: Clipboard,
     orientation: Orientation,
+    webFetch: WebFetch,
   };
   return defaults;
 }
