@@ -46,10 +46,10 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   Results: placeholder,
   LiveTest: placeholder,
   LiveClasses: () => import('../screens/LiveClasses/LiveClasses'),
-  LiveClassesNew: placeholder,
+  LiveClassesNew: () => import('../screens/LiveClassesNew/LiveClassesNew'),
   Doubt: placeholder,
   DoubtDetail: placeholder,
-  LiveVideoClass: placeholder,
+  LiveVideoClass: () => import('../screens/LiveVideoClass/LiveVideoClass'),
   CombinedPackageDetails: packagePage('CombinedPackageDetails'),
 };
 
