@@ -20,6 +20,7 @@ import { homeRoutes } from './routes/home';
 import { liveRoutes } from './routes/live';
 import { mediaRoutes } from './routes/media';
 import { hlsRoutes } from './routes/hls';
+import { videoHostRoutes } from './routes/videoHost';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { purchaseRoutes } from './routes/purchase';
@@ -118,6 +119,7 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
   liveRoutes(api, state);
   pageRoutes(api);
   hlsRoutes(api);
+  videoHostRoutes(api);
   // The chat socket (/ws/chat/?token=) will be registered here, with @fastify/websocket,
   // refusing a bad token before the upgrade and adding messages through addChatMessage.
   if (settings.testControls) await testControlRoutes(api, state);
