@@ -111,7 +111,7 @@ export class LiveClasses extends ScreenComponent<Props, State> {
     const { isLoading, isModalOpen, selectedClass } = this.state;
     const classes = this.classes.of(this.props.getliveClasses);
     return (
-      <View style={styles.container} testID="live-classes">
+      <View style={styles.container} testID="live-classes-screen">
         <Loader isInnerLoading={isLoading}>
           <ScreenHeader
             leftIcon={Images.BACK_ICON}
