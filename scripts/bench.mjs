@@ -3,12 +3,14 @@
 // and prints medians (with their range) of interleaved runs.
 // Usage: npm run bench [-- --runs 7] [-- --no-build]
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium, root, run } from './lib.mjs';
+import { testAttempt, TEST_FIGURES } from './bench/tests.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -16,18 +18,28 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '7'));
-/** Measures one kind of run only: static, app, bare, dashboard (with its traced runs) or notifications. */
+/** Measures one kind of run only: static, app, bare, dashboard or chat (with their traced runs), notifications, download or tests. */
 const only = option('--only', undefined);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
-const PORTS = { app: BASE_PORT, api: BASE_PORT + 1, second: BASE_PORT + 2, bare: BASE_PORT + 3 };
+const PORTS = {
+  app: BASE_PORT,
+  api: BASE_PORT + 1,
+  second: BASE_PORT + 2,
+  bare: BASE_PORT + 3,
+  download: BASE_PORT + 6,
+};
 /** A second stand-in whose returning student has thousands of notifications. */
 const LONG_LIST = { api: BASE_PORT + 4, second: BASE_PORT + 5, notifications: 5000 };
 const ORIGIN = (port) => `http://127.0.0.1:${port}`;
-const OUT = { app: `${root}.cache/bench/app`, bare: `${root}.cache/bench/bare` };
+const OUT = {
+  app: `${root}.cache/bench/app`,
+  bare: `${root}.cache/bench/bare`,
+  download: `${root}.cache/bench/download`,
+};
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const FIELD = 'input[data-testid="mobile-number"]';
-const RETURNING = { number: '9876543210', code: '123456' };
+const RETURNING = { number: '9876543210', code: '123456', id: 48 };
 // The dashboard answers whose main-thread cost is measured, one at a time.
 const DASHBOARD_ANSWERS = {
   banners: '/api/v1/header-banner/',
@@ -60,6 +72,19 @@ async function buildAll() {
     OUT.bare,
   ]);
   if (bare !== 0) process.exit(bare);
+  const download = await run(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'scripts/bench/download/vite.config.ts',
+      '--outDir',
+      OUT.download,
+    ],
+    { env: { ...process.env, VITE_API_BASE_URL: ORIGIN(PORTS.api) } },
+  );
+  if (download !== 0) process.exit(download);
 }
 
 // ---- Serving: gzip, as a real host would send the files
@@ -136,10 +161,12 @@ async function startStandIn(ports = PORTS, env = {}) {
       ...process.env,
       STANDIN_API_PORT: String(ports.api),
       STANDIN_SECOND_PORT: String(ports.second),
-      STANDIN_APP_ORIGINS: ORIGIN(PORTS.app),
+      STANDIN_APP_ORIGINS: [ORIGIN(PORTS.app), ORIGIN(PORTS.download)].join(','),
       STANDIN_OTP: RETURNING.code,
       // Every run signs in again with the same number.
       STANDIN_OTP_WAIT_SECONDS: '0',
+      // The chat's runs give the conversation its length and push the institute's messages.
+      STANDIN_TEST_CONTROLS: '1',
       ...env,
     },
   });
@@ -287,6 +314,24 @@ function longestTask(events) {
   return Math.max(0, ...durations);
 }
 
+/** The longest main-thread task while `work` runs and `ms` after it, read from a trace. */
+async function tracedLongest(cdp, page, work, ms) {
+  const tasks = [];
+  const collect = (event) => tasks.push(...event.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await work();
+  await page.waitForTimeout(ms);
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return longestTask(tasks);
+}
+
 /** The page's main-thread time so far, in ms: all its tasks, its scripts, its styles and layout. */
 const threadTimes = async (cdp) => {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -313,6 +358,21 @@ async function signInReturning(page) {
   await page.waitForTimeout(500);
   await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
   await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+}
+
+/** The page's main-thread figures over a release and the window after it: its times, or with
+ * `tracing` its longest task. */
+function spanOf(page, cdp, tracing) {
+  const timed = async (release) => {
+    const before = await threadTimes(cdp);
+    await release();
+    await page.waitForTimeout(ANSWER_WINDOW_MS);
+    return since(before, await threadTimes(cdp));
+  };
+  const traced = async (release) => ({
+    longest: await tracedLongest(cdp, page, release, ANSWER_WINDOW_MS),
+  });
+  return tracing ? traced : timed;
 }
 
 /**
@@ -367,31 +427,7 @@ async function dashboardAnswers(browser, { tracing }) {
   };
   await loadHeld(0);
 
-  /** The page's main-thread times over a release and the window after it. */
-  const timed = async (release) => {
-    const before = await threadTimes(cdp);
-    await release();
-    await page.waitForTimeout(ANSWER_WINDOW_MS);
-    return since(before, await threadTimes(cdp));
-  };
-  /** The longest task of the page's main thread over a release and the window after it. */
-  const traced = async (release) => {
-    const tasks = [];
-    const collect = (event) => tasks.push(...event.value);
-    cdp.on('Tracing.dataCollected', collect);
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.start', {
-      categories: 'disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
-    await release();
-    await page.waitForTimeout(ANSWER_WINDOW_MS);
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    return { longest: longestTask(tasks) };
-  };
-  const span = tracing ? traced : timed;
+  const span = spanOf(page, cdp, tracing);
   /** Waits, while the banners turn, until a page has just turned and its slide has ended. */
   const afterTurn = async () => {
     if ((await page.getByTestId('banner-dot').count()) === 0) return;
@@ -534,6 +570,203 @@ async function notificationsScroll(browser) {
   };
 }
 
+// ---- A download of the 200 MB object by the app's download code, into the private file system
+
+/** The object the stand-in makes as it sends it. */
+const LARGE_OBJECT_KEY = 'Private/Bench/Large Lecture.mp4';
+const MB = 1024 * 1024;
+
+/** The processes under this one: the browser's, whose resident memory is counted. */
+function descendants(pid) {
+  const children = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (!children.has(parent)) children.set(parent, []);
+      children.get(parent).push(Number(entry));
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const found = [];
+  const visit = (p) => {
+    for (const child of children.get(p) ?? []) {
+      found.push(child);
+      visit(child);
+    }
+  };
+  visit(pid);
+  return found;
+}
+
+/** The proportional resident memory of the browser's processes, in bytes. */
+function browserResident() {
+  let total = 0;
+  for (const pid of descendants(process.pid)) {
+    try {
+      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+      const pss = /^Pss:\s+(\d+) kB/m.exec(rollup);
+      if (pss && /chrom/i.test(readFileSync(`/proc/${pid}/comm`, 'utf8')))
+        total += Number(pss[1]) * 1024;
+    } catch {
+      // gone meanwhile, or not ours to read
+    }
+  }
+  return total;
+}
+
+/** The page's JavaScript heap in use, with the memory its array buffers hold. */
+async function jsHeap(cdp) {
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize + (usage.backingStorageSize ?? 0);
+}
+
+/**
+ * One download in a fresh page: the peaks of the page's JS heap and of the browser's resident
+ * memory above their idle level just before, and the throughput. `mode` is the app's download
+ * (`appDownload`) or the control that holds the whole body (`wholeBody`).
+ */
+async function largeDownload(mode) {
+  // A profile on disk, new for each run: a browser context without one keeps its private file
+  // system in the browser's memory, which a phone never does.
+  const profile = mkdtempSync(join(tmpdir(), 'kavira-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: browserArgs,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  try {
+    await page.goto(`${ORIGIN(PORTS.download)}/`);
+    await page.waitForFunction(() => document.title === 'ready');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const idleHeap = await jsHeap(cdp);
+    const idleResident = browserResident();
+    let peakHeap = idleHeap;
+    let peakResident = idleResident;
+    let running = true;
+    const sampling = (async () => {
+      while (running) {
+        peakHeap = Math.max(peakHeap, await jsHeap(cdp).catch(() => 0));
+        peakResident = Math.max(peakResident, browserResident());
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    })();
+    const outcome = await page.evaluate(
+      ([name, key]) => window.bench[name](key),
+      [mode, LARGE_OBJECT_KEY],
+    );
+    running = false;
+    await sampling;
+    // The last moment too: the control's body is whole only once its read has ended.
+    peakHeap = Math.max(peakHeap, await jsHeap(cdp));
+    peakResident = Math.max(peakResident, browserResident());
+    if (!outcome.ok) throw new Error(`the ${mode} download failed`);
+    return {
+      heap: peakHeap - idleHeap,
+      resident: peakResident - idleResident,
+      throughput: outcome.bytes / MB / (outcome.ms / 1000),
+      bytes: outcome.bytes,
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** A test control of the stand-in. */
+async function standInControl(path, body) {
+  const res = await fetch(`${ORIGIN(PORTS.api)}/__test__/${path}`, {
+    method: 'POST',
+    headers: { 'x-kavira-test-control': '1', 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`the stand-in refused ${path}: ${res.status}`);
+}
+
+/** The institute's messages pushed into an open chat in one run, each timed on its own. */
+const CHAT_PUSHES = 3;
+
+/**
+ * Main-thread time of one incoming chat message with 200 messages in the list: the returning
+ * student's conversation is given 200 messages, the chat pages all of them in, then the
+ * institute's messages arrive one at a time, each counted from its push until ANSWER_WINDOW_MS
+ * after its frame has arrived, less the same span of a quiet chat. The figure of a run is the
+ * median of its pushes.
+ */
+async function chatMessages(browser, { tracing }) {
+  const { context, page, cdp } = await openPage(browser, { hasTouch: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await standInControl('reset', {});
+  await standInControl('chat/history', { student: RETURNING.id, count: 200 });
+  await signInReturning(page);
+  const pages = '/api/v1/chat/messages/';
+  const nextPage = () => page.waitForResponse((r) => new URL(r.url()).pathname === pages);
+  const socket = page.waitForEvent('websocket');
+  let answer = nextPage();
+  await page.getByTestId('drawer-button').tap();
+  await page.getByTestId('drawer-row-Contact Us').tap();
+  await page.getByTestId('contact-sheet').getByText('Chat', { exact: true }).tap();
+  const chat = await socket;
+  // Older pages until the server has no more: the list then holds all 200 and the welcome.
+  while ((await (await answer).json()).data.count !== 0) {
+    await page.waitForTimeout(300);
+    answer = nextPage();
+    await page.getByTestId('chat-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+  }
+  await page.waitForTimeout(500);
+  await page.getByTestId('chat-list').evaluate((list) => {
+    list.scrollTop = 0;
+  });
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(1500);
+
+  const span = spanOf(page, cdp, tracing);
+  const quiet = await span(async () => {});
+  const pushes = [];
+  for (let i = 1; i <= CHAT_PUSHES; i += 1) {
+    const arrived = chat.waitForEvent('framereceived');
+    pushes.push(
+      await span(async () => {
+        await standInControl('chat/message', { student: RETURNING.id, message: `Reply ${i}` });
+        await arrived;
+      }),
+    );
+    await page.waitForTimeout(500);
+  }
+  // The floor under a message: the page drawing a copy of the newest row in front of the
+  // others, with no script of the app at all.
+  const row = await span(() =>
+    page.evaluate(() => {
+      const newest = document.querySelector('[data-testid="chat-message"]')?.parentElement;
+      if (!newest?.parentElement) throw new Error('The chat shows no message.');
+      newest.parentElement.insertBefore(newest.cloneNode(true), newest);
+    }),
+  );
+  await context.close();
+  const less = (found, key) => found[key] - (key === 'longest' ? 0 : quiet[key]);
+  return Object.fromEntries(
+    Object.keys(quiet).flatMap((key) => {
+      const name = (figure) => (key === 'time' ? figure : `${figure} ${key}`);
+      return [
+        [name('message'), median(pushes.map((found) => less(found, key)))],
+        [name('row'), less(row, key)],
+      ];
+    }),
+  );
+}
+
 // ---- Figures
 
 const median = (values) => {
@@ -554,7 +787,11 @@ async function main() {
   if (!args.includes('--no-build')) await buildAll();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  const servers = [await serve(OUT.app, PORTS.app), await serve(OUT.bare, PORTS.bare)];
+  const servers = [
+    await serve(OUT.app, PORTS.app),
+    await serve(OUT.bare, PORTS.bare),
+    await serve(OUT.download, PORTS.download),
+  ];
   const standIn = await startStandIn();
   const longList = await startStandIn(LONG_LIST, {
     STANDIN_BENCH_NOTIFICATIONS: String(LONG_LIST.notifications),
@@ -568,7 +805,11 @@ async function main() {
     ['bare', (b) => signInField(b, `${ORIGIN(PORTS.bare)}/`)],
     ['dashboard', (b) => dashboardAnswers(b, { tracing: false })],
     ['dashboard tasks', (b) => dashboardAnswers(b, { tracing: true })],
+    ['chat', (b) => chatMessages(b, { tracing: false })],
+    ['chat tasks', (b) => chatMessages(b, { tracing: true })],
     ['notifications', (b) => notificationsScroll(b)],
+    ['download', () => largeDownload('appDownload')],
+    ['tests', (b) => testAttempt(b, { openPage, signInReturning, tracedLongest, CPU_SLOWDOWN })],
   ];
   try {
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
@@ -586,6 +827,11 @@ async function main() {
         }
       }
       process.stdout.write(`run ${runIndex + 1} of ${RUNS} done\n`);
+    }
+    if (only === undefined || 'download'.startsWith(only)) {
+      // The control, once: a figure that did not flag it would measure nothing.
+      const figures = await largeDownload('wholeBody');
+      for (const [name, value] of Object.entries(figures)) add(`control.${name}`, value);
     }
   } finally {
     stop(standIn);
@@ -623,6 +869,26 @@ async function main() {
   );
   console.log(line('  JS heap growth after a collection', s('notifications.heapGrowth'), 'kB'));
   console.log(line('  frames within 33 ms', s('notifications.framesWithin33'), '%'));
+  console.log(line('download of 200 MB: peak JS heap above idle', s('download.heap'), 'kB'));
+  console.log(
+    line('  peak resident memory of the browser above idle', s('download.resident'), 'kB'),
+  );
+  console.log(line('  throughput (MB/s)', s('download.throughput'), ''));
+  console.log(line('  control, whole body in memory: JS heap', s('control.heap'), 'kB'));
+  console.log(line('  control: resident memory', s('control.resident'), 'kB'));
+  console.log(line('  control: throughput (MB/s)', s('control.throughput'), ''));
+  const verdict = (key, limit) => {
+    const values = s(key);
+    if (!values?.length) return 'not measured';
+    return median(values) < limit ? 'within' : 'OVER';
+  };
+  if (s('download.heap')) {
+    console.log(
+      `  targets: JS heap under 10 MB: ${verdict('download.heap', 10 * MB)}; ` +
+        `resident under 60 MB: ${verdict('download.resident', 60 * MB)}; ` +
+        `the control flagged: ${verdict('control.heap', 10 * MB) === 'OVER' || verdict('control.resident', 60 * MB) === 'OVER' ? 'yes' : 'NO'}`,
+    );
+  }
   for (const suffix of ['', ' again']) {
     for (const name of Object.keys(DASHBOARD_ANSWERS)) {
       const figure = `dashboard.${name}${suffix}`;
@@ -632,6 +898,15 @@ async function main() {
       console.log(line('  of which styles and layout', s(`${figure} layout`), 'ms'));
     }
   }
+  console.log(line('main thread of one chat message, 200 in the list', s('chat.message'), 'ms'));
+  console.log(line('  its longest task', s('chat tasks.message longest'), 'ms'));
+  console.log(line('  of which scripts', s('chat.message script'), 'ms'));
+  console.log(line('  of which styles and layout', s('chat.message layout'), 'ms'));
+  console.log(line('one chat row drawn, no app script', s('chat.row'), 'ms'));
+  console.log(line('  its longest task', s('chat tasks.row longest'), 'ms'));
+  console.log(line('  of which scripts', s('chat.row script'), 'ms'));
+  console.log(line('  of which styles and layout', s('chat.row layout'), 'ms'));
+  for (const [key, label, unit] of TEST_FIGURES) console.log(line(label, s(`tests.${key}`), unit));
 }
 
 await main();

@@ -15,11 +15,13 @@ import {
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { chatSocketRoutes } from './routes/chatSocket';
 import { checkoutRoutes } from './routes/checkout';
 import { homeRoutes } from './routes/home';
 import { liveRoutes } from './routes/live';
 import { mediaRoutes } from './routes/media';
 import { hlsRoutes } from './routes/hls';
+import { objectStoreRoutes } from './routes/objectStore';
 import { videoHostRoutes } from './routes/videoHost';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
@@ -28,6 +30,7 @@ import { secondRoutes } from './routes/second';
 import { studyRoutes } from './routes/study';
 import { testRoutes } from './routes/tests';
 import { readSettings, type Settings } from './settings';
+import { Samples } from './samples';
 import { createState, type State } from './state';
 import { TEST_CONTROL_HEADER } from './controlHeader';
 import { installRecorder, testControlRoutes } from './testControl';
@@ -44,6 +47,8 @@ export interface Servers {
   api: FastifyInstance;
   second: FastifyInstance;
   state: State;
+  /** The object store's sample files. */
+  samples: Samples;
   close(): Promise<void>;
 }
 
@@ -72,9 +77,13 @@ async function baseServer(kind: Kind, state: State): Promise<FastifyInstance> {
     allowedHeaders: [
       'authorization',
       'content-type',
+      // Study files are fetched by parts (the video player seeks).
+      'range',
       // The app's test builds ask the push control for their messages.
       ...(state.settings.testControls ? [TEST_CONTROL_HEADER] : []),
     ],
+    // A download shows its progress from the object's length.
+    exposedHeaders: ['content-length', 'content-range', 'accept-ranges'],
   });
   refuseLargeHeaders(app, failure);
   await app.register(fastifyStatic, { root: state.settings.mediaDir, serve: false });
@@ -119,9 +128,10 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
   liveRoutes(api, state);
   pageRoutes(api);
   hlsRoutes(api);
-  videoHostRoutes(api);
-  // The chat socket (/ws/chat/?token=) will be registered here, with @fastify/websocket,
-  // refusing a bad token before the upgrade and adding messages through addChatMessage.
+  const samples = new Samples(settings.samplesDir);
+  objectStoreRoutes(api, state, samples);
+  await chatSocketRoutes(api, state);
+  videoHostRoutes(api, samples);
   if (settings.testControls) await testControlRoutes(api, state);
 
   const second = await baseServer('second', state);
@@ -131,6 +141,7 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
     api,
     second,
     state,
+    samples,
     async close() {
       await Promise.all([api.close(), second.close()]);
     },

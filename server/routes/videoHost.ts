@@ -1,16 +1,16 @@
 // The video host of the live classes, on the API port: each video's player configuration, which
 // names the sample stream as the HLS address of its default delivery network, and each video's
-// player page with the sample clip. Every well-formed video id is a video of this host. Neither
+// player page with a sample clip. Every well-formed video id is a video of this host. Neither
 // asks for the student's token: the host is not the institute's.
 
-import { fileURLToPath } from 'node:url';
+import { basename, dirname } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { notFound, origin } from '../http';
-import { ensureSampleClip } from '../samples/clip';
+import type { Samples } from '../samples';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{1,100}$/;
-const CLIP_DIR = fileURLToPath(new URL('../../.cache/video-host', import.meta.url));
-const CLIP = 'sample.mp4';
+/** The player page's clip: one of the sample videos. */
+const CLIP = { kind: 'mp4', seconds: 6 } as const;
 
 /** The delivery network the configurations name as their default. */
 export const DEFAULT_CDN = 'akfire_interconnect_quic';
@@ -59,15 +59,14 @@ const page = (id: string): string => `<!doctype html>
 </html>
 `;
 
-export function videoHostRoutes(app: FastifyInstance, dir = CLIP_DIR): void {
-  const made = ensureSampleClip(`${dir}/${CLIP}`);
+export function videoHostRoutes(app: FastifyInstance, samples: Samples): void {
   app.get('/video/:id/config', async (req) => playerConfig(origin(req), videoId(req)));
   app.get('/video/:id', async (req, reply) =>
     reply.type('text/html; charset=utf-8').send(page(videoId(req))),
   );
   app.get('/video/:id/clip.mp4', async (req, reply) => {
     videoId(req);
-    if (!made) throw notFound();
-    return reply.type('video/mp4').sendFile(CLIP, dir);
+    const file = await samples.file(CLIP);
+    return reply.type('video/mp4').sendFile(basename(file), dirname(file));
   });
 }

@@ -28,6 +28,7 @@ import { createFakeAppVersion } from '../platform/appVersion/fake';
 import { createFakeCheckout } from '../platform/checkout/fake';
 import { createFakeClipboard } from '../platform/clipboard/fake';
 import { createFakeImagePicker } from '../platform/imagePicker/fake';
+import { createFakeConnectivity } from '../platform/connectivity/fake';
 import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLinks } from '../platform/links/fake';
@@ -37,7 +38,10 @@ import { createFakePdf } from '../platform/pdf/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePhoneNumber } from '../platform/phoneNumber/fake';
 import { createFakePush } from '../platform/push/fake';
+import { createFakeFileStore } from '../platform/fileStore/fake';
 import { createFakeShare } from '../platform/share/fake';
+import { createFakeSigner } from '../platform/signer/fake';
+import { createFakeSocket } from '../platform/socket/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import { createFakeVideo } from '../platform/video/fake';
@@ -116,6 +120,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const appExit = createFakeAppExit();
   const checkout = createFakeCheckout();
   const imagePicker = createFakeImagePicker();
+  const connectivity = createFakeConnectivity();
   const keyboard = createFakeKeyboard();
   const push = createFakePush();
   const localNotification = createFakeLocalNotification();
@@ -127,6 +132,9 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const orientation = createFakeOrientation();
   const pdf = createFakePdf();
   const video = createFakeVideo();
+  const signer = createFakeSigner();
+  const fileStore = createFakeFileStore();
+  const socket = createFakeSocket();
   const webFetch = createFakeWebFetch();
   const ports = {
     storage,
@@ -135,6 +143,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     appVersion: createFakeAppVersion('1.0.0', '1.0.0'),
     checkout,
     imagePicker,
+    connectivity,
     keyboard,
     localNotification,
     permissions,
@@ -145,6 +154,9 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     orientation,
     pdf: pdf.PdfView,
     video: video.Video,
+    signer,
+    fileStore,
+    socket,
     webFetch,
     ...setUp.services,
   };
@@ -184,6 +196,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     appExit,
     checkout,
     imagePicker,
+    connectivity,
     keyboard,
     push,
     localNotification,
@@ -195,6 +208,9 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     orientation,
     pdf,
     video,
+    signer,
+    fileStore,
+    socket,
     webFetch,
     services,
     ref,
@@ -208,6 +224,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
       act(() => t.answer(type, result));
       return {
         // React's act thenable does not chain: a promise adopts it first.
+        // act's thenable is not chained: its then returns nothing.
         then: (done, failed) =>
           Promise.resolve(settle())
             .then(() => undefined)

@@ -5,7 +5,10 @@ import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import Checkout, { type CheckoutPort } from '../../platform/checkout';
 import Clipboard, { type ClipboardPort } from '../../platform/clipboard';
 import ImagePicker, { type ImagePickerPort } from '../../platform/imagePicker';
+import Connectivity, { type ConnectivityPort } from '../../platform/connectivity';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
+import type { FileStorePort } from '../../platform/fileStore';
+import { lazyFileStore } from '../../platform/fileStore/lazy';
 import Links, { type LinksPort } from '../../platform/links';
 import Orientation, { type OrientationPort } from '../../platform/orientation';
 import type { PdfComponent } from '../../platform/pdf/types';
@@ -13,6 +16,9 @@ import LocalNotification, { type LocalNotificationPort } from '../../platform/lo
 import Permissions, { type PermissionsPort } from '../../platform/permissions';
 import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
 import Share, { type SharePort } from '../../platform/share';
+import type { SignerPort } from '../../platform/signer';
+import { lazySigner } from '../../platform/signer/lazy';
+import Socket, { type SocketPort } from '../../platform/socket';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { VideoComponent } from '../../platform/video/types';
 import type { WebViewProps } from '../../platform/webView';
@@ -29,6 +35,8 @@ export interface Services {
   checkout: CheckoutPort;
   /** The camera and the photo gallery, with square cropping. */
   imagePicker: ImagePickerPort;
+  /** When the network link comes back. */
+  connectivity: ConnectivityPort;
   keyboard: KeyboardPort;
   /** Telephone, mail and store links. */
   links: LinksPort;
@@ -36,6 +44,12 @@ export interface Services {
   permissions: PermissionsPort;
   devicePhoneNumber: PhoneNumberPort;
   share: SharePort;
+  /** Signs study-file addresses on the device. */
+  signer: SignerPort;
+  /** The app's own files: downloads. */
+  fileStore: FileStorePort;
+  /** The chat's WebSocket client. */
+  socket: SocketPort;
   /** The web view that shows documents; the platform's own unless a test gives one. */
   webView?: ComponentType<WebViewProps>;
   clipboard: ClipboardPort;
@@ -64,6 +78,7 @@ function defaultServices(): Services {
     appVersion: AppVersion,
     checkout: Checkout,
     imagePicker: ImagePicker,
+    connectivity: Connectivity,
     keyboard: Keyboard,
     links: Links,
     localNotification: LocalNotification,
@@ -72,6 +87,9 @@ function defaultServices(): Services {
     share: Share,
     clipboard: Clipboard,
     orientation: Orientation,
+    signer: lazySigner(() => import('../../platform/signer').then((m) => m.default)),
+    fileStore: lazyFileStore(() => import('../../platform/fileStore').then((m) => m.default)),
+    socket: Socket,
     webFetch: WebFetch,
   };
   return defaults;

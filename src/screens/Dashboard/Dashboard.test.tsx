@@ -17,10 +17,10 @@ import {
 } from '../../test/screenHarness';
 import ConnectedDashboard, { type Dashboard } from './Dashboard';
 import { SLIDE_MS } from './sections/DrawerSlot';
+import { UNAUTHORIZED } from '../../test/answers';
 
 const CREDENTIALS = { token: 'tok-48', userId: 48 };
 const PROFILE = { success: true, data: { id: 48, first_name: 'Anjali', term_and_cond: true } };
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 const LOAD: Operation[] = [
   'AUTH_DATA',
   'LATEST_PACKAGES',
@@ -192,6 +192,27 @@ describe('loading the dashboard', () => {
     expect(s.toasts()).toEqual([down.message, down.message, down.message]);
     expect(s.t.requests('GET_CART')).toEqual([]);
     expect(screen.getByTestId('footer-badge').textContent).toBe('1');
+  });
+});
+
+describe('the next student', () => {
+  it('sees nothing of the one before: after a 401, a failed profile leaves the name and counts empty', async () => {
+    const s = await loaded();
+    s.answerOther('GET_CART', { success: true, data: { package: [1, 2, 3] } });
+    s.answerOther('GET_NOTIFICATION', {
+      success: true,
+      data: { unread_notification: [{ id: 1 }] },
+    });
+    expect(screen.getByTestId('drawer-name').textContent).toBe('Anjali');
+    expect(screen.getByTestId('cart-badge').textContent).toBe('3');
+    await s.answer('LATEST_PACKAGES', UNAUTHORIZED);
+    expect(s.topRoute().name).toBe('PhoneNumber');
+    // Another student signs in; the dashboard comes back and their profile does not load.
+    await s.uncover();
+    s.answerOther('AUTH_DATA', { status: false, message: 'Server under maintainence' });
+    expect(screen.getByTestId('drawer-name').textContent).toBe('');
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.queryByTestId('footer-badge')).toBeNull();
   });
 });
 

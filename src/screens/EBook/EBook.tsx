@@ -141,12 +141,18 @@ export class EBook extends ScreenComponent<Props, State> {
     this.requests.send('GET_NOTES_LIST', { token: this.life.signIn.token, id });
   }
 
+  /** The page count, known as soon as the view reports it (the state follows on the next draw). */
+  private pages: number | undefined;
+
   /** The view reports the page most in sight; the server's answer moves the counter. */
   handlePageChange = (page: number): void => {
-    this.place.report({ position: page, total: this.state.totalPage });
+    this.place.report({ position: page, total: this.pages });
   };
 
-  handleLoadComplete = (pages: number): void => this.update({ totalPage: pages });
+  handleLoadComplete = (pages: number): void => {
+    this.pages = pages;
+    this.update({ totalPage: pages });
+  };
 
   onInputChange = (text: string): void => {
     this.update({ jump: text });

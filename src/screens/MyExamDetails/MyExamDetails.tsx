@@ -2,7 +2,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { PackageRecord } from '../../api/records';
-import { paramsOf, type ScreenProps } from '../../navigation/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import IconButton from '../../common/IconButton';
 import Loader from '../../common/Loader';
 import { CartAdding } from '../../common/catalogue/addToCart';
@@ -37,15 +37,12 @@ import {
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
-import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
 import PackageContentTabs from './PackageContentTabs';
 import styles from './styles';
 
 const ANSWERS = [...PACKAGE_ANSWERS, ...PURCHASE_ANSWERS] as const;
-
-type Params = { token?: string; userId?: Identifier; data?: Partial<PackageRecord> };
 
 type Props = ScreenProps<'MyExamDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
@@ -124,7 +121,8 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
   };
 
   private pkg(): Partial<PackageRecord> {
-    return paramsOf<Params>(this.props.route).data ?? {};
+    // The opener passes the card's record as it came: its fields are read with care below.
+    return (this.params().data ?? {}) as Partial<PackageRecord>;
   }
 
   private openCart = (): void => {
