@@ -22,6 +22,7 @@ import { liveRoutes } from './routes/live';
 import { mediaRoutes } from './routes/media';
 import { hlsRoutes } from './routes/hls';
 import { objectStoreRoutes } from './routes/objectStore';
+import { videoHostRoutes } from './routes/videoHost';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { purchaseRoutes } from './routes/purchase';
@@ -130,6 +131,7 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
   const samples = new Samples(settings.samplesDir);
   objectStoreRoutes(api, state, samples);
   await chatSocketRoutes(api, state);
+  videoHostRoutes(api, samples);
   if (settings.testControls) await testControlRoutes(api, state);
 
   const second = await baseServer('second', state);

@@ -46,11 +46,11 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   Results: () => import('../screens/Results/Results'),
   // The live test runs on the practice test's engine, in its live mode.
   LiveTest: () => import('../screens/Test/Test'),
-  LiveClasses: placeholder,
-  LiveClassesNew: placeholder,
+  LiveClasses: () => import('../screens/LiveClasses/LiveClasses'),
+  LiveClassesNew: () => import('../screens/LiveClassesNew/LiveClassesNew'),
   Doubt: () => import('../screens/Doubt/Doubt'),
   DoubtDetail: () => import('../screens/Chat/Chat'),
-  LiveVideoClass: placeholder,
+  LiveVideoClass: () => import('../screens/LiveVideoClass/LiveVideoClass'),
   CombinedPackageDetails: packagePage('CombinedPackageDetails'),
 };
 

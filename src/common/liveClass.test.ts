@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { classDate, classTime, classWindow, joinClass, liveTimeText, videoIdOf } from './liveClass';
+import {
+  classDate,
+  classTime,
+  classWindow,
+  joinClass,
+  liveTimeText,
+  playerConfigUrl,
+  streamAddressOf,
+  videoIdOf,
+} from './liveClass';
 
 const START = '2027-03-04T10:00:00';
 const END = '2027-03-04T11:00:00';
@@ -63,5 +72,42 @@ describe('the live-class window', () => {
   ])('shows a start of %j as %j %j', (start, date, time) => {
     const cls = { class_start_time: start as string };
     expect([classDate(cls), classTime(cls)]).toEqual([date, time]);
+  });
+});
+
+describe('the player configuration', () => {
+  const STREAM = 'http://127.0.0.1:8300/hls/sample/master.m3u8';
+  const config = (hls: unknown) => ({ request: { files: { hls } } });
+
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'the default network’s address',
+      config({ default_cdn: 'akfire', cdns: { fastly: { url: 'x' }, akfire: { url: STREAM } } }),
+      STREAM,
+    ],
+    [
+      'none when the default network is missing',
+      config({ default_cdn: 'b', cdns: { a: { url: STREAM } } }),
+      undefined,
+    ],
+    ['none without a default network', config({ cdns: { a: { url: STREAM } } }), undefined],
+    [
+      'none for a network without an address',
+      config({ default_cdn: 'a', cdns: { a: {} } }),
+      undefined,
+    ],
+    ['none for an inherited name', config({ default_cdn: 'toString', cdns: {} }), undefined],
+    ['none without streams', { request: { files: {} } }, undefined],
+    ['none for an answer that is no record', 'not json', undefined],
+    ['none for nothing', undefined, undefined],
+  ])('reads %s', (_case, answer, stream) => {
+    expect(streamAddressOf(answer)).toBe(stream);
+  });
+
+  it('asks the video host with the id as one path segment', () => {
+    expect(playerConfigUrl('orvel-live-501')).toBe(
+      'http://127.0.0.1:8300/video/orvel-live-501/config',
+    );
+    expect(playerConfigUrl('a/b?c')).toBe('http://127.0.0.1:8300/video/a%2Fb%3Fc/config');
   });
 });

@@ -4,6 +4,7 @@
 
 import dayjs from 'dayjs';
 import type { LiveClassRecord } from '../api/records';
+import { VIDEO_HOST_URL } from '../config/settings';
 
 /** The form of the time a list is created at. */
 export const LIVE_TIME_FORM = 'YYYY-MM-DDTHH:mm:ss';
@@ -72,3 +73,30 @@ export const classDate = (cls: Partial<LiveClassRecord>): string =>
 /** The start time of a class on the 12-hour clock without a marker, as "hh:mm". */
 export const classTime = (cls: Partial<LiveClassRecord>): string =>
   shown(cls.class_start_time, 'hh:mm');
+
+/** The video host's player configuration of a class's video: the id is one path segment. */
+export const playerConfigUrl = (videoId: string): string =>
+  `${VIDEO_HOST_URL}/video/${encodeURIComponent(videoId)}/config`;
+
+/** The video host's player page of a video. */
+export const playerPageUrl = (videoId: string): string =>
+  `${VIDEO_HOST_URL}/video/${encodeURIComponent(videoId)}`;
+
+const field = (value: unknown, name: string): unknown =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)[name]
+    : undefined;
+
+/**
+ * The stream address of a player configuration: the HLS address of its default delivery network
+ * (`request.files.hls.cdns[default_cdn].url`); undefined where any of it is missing.
+ */
+export function streamAddressOf(config: unknown): string | undefined {
+  const hls = field(field(field(config, 'request'), 'files'), 'hls');
+  const name = field(hls, 'default_cdn');
+  const cdns = field(hls, 'cdns');
+  if (typeof name !== 'string' || typeof cdns !== 'object' || cdns === null) return undefined;
+  if (!Object.hasOwn(cdns, name)) return undefined;
+  const url = field((cdns as Record<string, unknown>)[name], 'url');
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}

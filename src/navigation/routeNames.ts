@@ -75,7 +75,7 @@ export interface RouteParams {
   LiveClassesNew: None;
   Doubt: FromDrawer;
   DoubtDetail: None;
-  /** `videoId`: the class's address. */
+  /** `videoId`: the class's video id. */
   LiveVideoClass: { videoId?: string };
   /** `data`: the bundle record. */
   CombinedPackageDetails: SignedIn & {

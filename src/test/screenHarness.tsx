@@ -45,6 +45,7 @@ import { createFakeSocket } from '../platform/socket/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import { createFakeVideo } from '../platform/video/fake';
+import { createFakeWebFetch } from '../platform/webFetch/fake';
 import type { Operation } from '../store/rows';
 import { createTestStore } from './testStore';
 
@@ -134,6 +135,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const signer = createFakeSigner();
   const fileStore = createFakeFileStore();
   const socket = createFakeSocket();
+  const webFetch = createFakeWebFetch();
   const ports = {
     storage,
     alert,
@@ -155,6 +157,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     signer,
     fileStore,
     socket,
+    webFetch,
     ...setUp.services,
   };
   const services: Services = {
@@ -208,6 +211,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     signer,
     fileStore,
     socket,
+    webFetch,
     services,
     ref,
     settle,

@@ -22,6 +22,7 @@ import Socket, { type SocketPort } from '../../platform/socket';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { VideoComponent } from '../../platform/video/types';
 import type { WebViewProps } from '../../platform/webView';
+import WebFetch, { type WebFetchPort } from '../../platform/webFetch';
 import Utility from '../Utility';
 
 /** The platform services a screen may use; tests hand a screen fakes through its props. */
@@ -57,6 +58,8 @@ export interface Services {
   pdf?: PdfComponent;
   /** The video of the players; the platform's own (loaded with a player) unless a test gives one. */
   video?: VideoComponent;
+  /** GETs outside the request rows: the live player's configuration. */
+  webFetch: WebFetchPort;
 }
 
 /** The props through which a screen receives its services. */
@@ -87,6 +90,7 @@ function defaultServices(): Services {
     signer: lazySigner(() => import('../../platform/signer').then((m) => m.default)),
     fileStore: lazyFileStore(() => import('../../platform/fileStore').then((m) => m.default)),
     socket: Socket,
+    webFetch: WebFetch,
   };
   return defaults;
 }

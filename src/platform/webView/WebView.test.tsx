@@ -16,6 +16,22 @@ describe('WebView', () => {
     expect(frame.getAttribute('sandbox')).toBe(sandbox);
   });
 
+  it.each<[string, object, [string | null, string | null, string | null]]>([
+    ['by default allows nothing more and scrolls', {}, ['', null, null]],
+    [
+      'a player page: fullscreen and autoplay, no scrolling',
+      { allow: 'fullscreen; autoplay', allowFullScreen: true, scrollEnabled: false },
+      ['fullscreen; autoplay', '', 'no'],
+    ],
+  ])('%s', (_case, props, [allow, fullScreen, scrolling]) => {
+    const { container } = render(<WebView uri="about:blank" javaScriptEnabled {...props} />);
+    const frame = container.querySelector('iframe')!;
+    expect(frame.getAttribute('allow')).toBe(allow);
+    expect(frame.getAttribute('allowfullscreen')).toBe(fullScreen);
+    expect(frame.getAttribute('scrolling')).toBe(scrolling);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+  });
+
   it('reports the end of loading', () => {
     const onLoadEnd = vi.fn();
     const { container } = render(<WebView uri="about:blank" onLoadEnd={onLoadEnd} />);

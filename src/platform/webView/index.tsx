@@ -37,6 +37,9 @@ export async function answersNothing(uri: string, fetchPage = fetch): Promise<bo
 export default function WebView({
   uri,
   javaScriptEnabled = false,
+  allow = '',
+  allowFullScreen = false,
+  scrollEnabled = true,
   onLoadEnd,
   title,
   style,
@@ -66,16 +69,20 @@ export default function WebView({
   return createElement('iframe', {
     src: uri,
     sandbox: javaScriptEnabled ? 'allow-scripts' : '',
+    allow,
+    allowFullScreen,
+    ...(scrollEnabled ? {} : { scrolling: 'no' }),
     referrerPolicy: 'no-referrer',
     title,
     onLoad: () => onLoadEnd?.(),
-    style: [styles.frame, style],
+    style: [styles.frame, !scrollEnabled && styles.still, style],
     testID,
   });
 }
 
 const styles = StyleSheet.create({
   frame: { borderWidth: 0, width: '100%', height: '100%' },
+  still: { overflow: 'hidden' },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: {
     fontSize: 14,

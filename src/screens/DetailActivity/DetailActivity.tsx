@@ -20,9 +20,9 @@ import {
 } from '../../common/catalogue/openPackage';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import TwoColumnGrid from '../../common/catalogue/TwoColumnGrid';
-import { classDate, classTime, joinClass, liveTimeText } from '../../common/liveClass';
+import { classDate, classTime, liveTimeText } from '../../common/liveClass';
+import LiveClassSheet, { startClass } from '../../common/LiveClassSheet';
 import Loader from '../../common/Loader';
-import PopupModal from '../../common/PopupModal';
 import ScaleTouchable from '../../common/ScaleTouchable';
 import ScreenHeader from '../../common/ScreenHeader';
 import {
@@ -141,11 +141,7 @@ export class DetailActivity extends ScreenComponent<Props, State> {
   handleStartNow = (): void => {
     const cls = this.state.selectedClass;
     this.handleCloseModal();
-    if (!cls) return;
-    joinClass(cls, this.currentTime, {
-      alert: (text) => this.services.utility.showAlert(text),
-      play: (videoId) => this.services.utility.navigateTo(this, 'LiveVideoClass', { videoId }),
-    });
+    startClass(cls, this.currentTime, this.services.utility, this);
   };
 
   handleTestStart = (test: TestCard): void => {
@@ -221,30 +217,6 @@ export class DetailActivity extends ScreenComponent<Props, State> {
     </View>
   );
 
-  renderClassCard() {
-    const cls = this.state.selectedClass ?? {};
-    return (
-      <PopupModal
-        modalVisible={this.state.isOnlineClassModal}
-        modalClose={this.handleCloseModal}
-        openModalName="payment"
-      >
-        <View style={styles.modal} testID="class-card">
-          <Text style={styles.modalTitle}>{String(cls.class_title ?? '')}</Text>
-          <Text style={styles.modalLine}>{`Teacher:  ${String(cls.class_teacher ?? '')}`}</Text>
-          <Text style={styles.modalLine}>
-            {`Date:  ${classDate(cls)}  Time:  ${classTime(cls)}`}
-          </Text>
-          <Text style={styles.modalLine}>Description: </Text>
-          <Text style={styles.modalDescription}>{String(cls.class_desc ?? '')}</Text>
-          <ScaleTouchable style={styles.startNow} onPress={this.handleStartNow} testID="start-now">
-            <Text style={styles.startNowText}>Start Now</Text>
-          </ScaleTouchable>
-        </View>
-      </PopupModal>
-    );
-  }
-
   renderList() {
     const variant = this.variant();
     const records = this.lists[variant].of(this.props[sliceOf(variant)]);
@@ -291,7 +263,12 @@ export class DetailActivity extends ScreenComponent<Props, State> {
           />
           {this.renderList()}
         </Loader>
-        {this.renderClassCard()}
+        <LiveClassSheet
+          cls={this.state.selectedClass}
+          visible={this.state.isOnlineClassModal}
+          onClose={this.handleCloseModal}
+          onStartNow={this.handleStartNow}
+        />
       </View>
     );
   }

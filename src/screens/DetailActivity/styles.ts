@@ -61,28 +61,4 @@ export default StyleSheet.create({
     borderColor: Theme.appColor,
   },
   testStartText: { color: Theme.appColor, fontSize: 13, fontFamily: Theme.BitterBold },
-  modal: { width: '100%', padding: 18 },
-  modalTitle: {
-    marginBottom: 10,
-    fontSize: 18,
-    fontFamily: Theme.BitterBold,
-    color: Theme.greyText,
-    textAlign: 'center',
-  },
-  modalLine: { marginTop: 6, fontSize: 14, fontFamily: Theme.BitterRegular, color: Theme.greyText },
-  modalDescription: {
-    marginTop: 2,
-    fontSize: 13,
-    fontFamily: Theme.BitterRegular,
-    color: Theme.hintGrey,
-  },
-  startNow: {
-    marginTop: 18,
-    alignSelf: 'center',
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-    borderRadius: 25,
-    backgroundColor: Theme.appColor,
-  },
-  startNowText: { color: Theme.whiteColor, fontSize: 15, fontFamily: Theme.BitterBold },
 });

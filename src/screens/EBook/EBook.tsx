@@ -22,12 +22,12 @@ import {
   READING_PLACE_ROWS,
   ReadingPlace,
 } from '../../common/study/readingPlace';
+import { FullScreenSwitch } from '../../common/study/fullScreen';
 import { validateNotes } from '../../common/validators';
 import Images from '../../config/Images';
 import Theme from '../../config/Theme';
 import DefaultPdfView from '../../platform/pdf';
 import type { Action } from '../../store/actions';
-import { leaveUpright, turn } from '../../common/study/turning';
 import styles from './styles';
 
 const ANSWERS = [...READING_PLACE_ANSWERS, 'GET_NOTES_LIST', 'ADD_NOTES', 'EDIT_NOTES'] as const;
@@ -165,14 +165,16 @@ export class EBook extends ScreenComponent<Props, State> {
     this.update({ currentPage: page });
   };
 
-  enableLandscape = (): Promise<void> =>
-    turn(this.services.orientation, (sideways) => this.update({ landscape: sideways }));
+  /** Sideways and back; the back key turns the book upright first, then leaves. */
+  private readonly turn = new FullScreenSwitch({
+    orientation: this.services.orientation,
+    show: (landscape) => this.update({ landscape }),
+    leave: () => this.services.utility.goBack(this),
+  });
 
-  /** The back key: portrait first where the book is turned, then the route before. */
-  handleBackButton = (): boolean => {
-    this.update({ landscape: false });
-    return leaveUpright(this.services.orientation, () => this.services.utility.goBack(this));
-  };
+  enableLandscape = (): Promise<void> => this.turn.toggle();
+
+  handleBackButton = (): boolean => this.turn.back();
 
   handleAddNotes = (): void => {
     const { title, notes, currentPage } = this.state;

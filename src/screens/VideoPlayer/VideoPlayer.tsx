@@ -17,6 +17,7 @@ import {
   READING_PLACE_ROWS,
   ReadingPlace,
 } from '../../common/study/readingPlace';
+import { FullScreenSwitch } from '../../common/study/fullScreen';
 import Images from '../../config/Images';
 import Theme from '../../config/Theme';
 import DefaultVideo, { type VideoHandle } from '../../platform/video';
@@ -29,7 +30,6 @@ import {
   QUALITIES,
   SPEEDS,
 } from './playerSource';
-import { leaveUpright, turn } from '../../common/study/turning';
 import styles from './styles';
 
 const ANSWERS = READING_PLACE_ANSWERS;
@@ -121,14 +121,16 @@ export class VideoPlayer extends ScreenComponent<Props, State> {
     this.place.report({ position: Math.ceil(currentTime), total });
   }
 
-  handleFullScreen = (): Promise<void> =>
-    turn(this.services.orientation, (sideways) => this.update({ fullScreen: sideways }));
+  /** Sideways and back; the back key always leaves the player, turned upright first. */
+  private readonly turn = new FullScreenSwitch({
+    orientation: this.services.orientation,
+    show: (fullScreen) => this.update({ fullScreen }),
+    leave: () => this.services.utility.goBack(this),
+  });
 
-  /** The back key always leaves the player, turned back to portrait first. */
-  handleBackButton = (): boolean => {
-    this.update({ fullScreen: false });
-    return leaveUpright(this.services.orientation, () => this.services.utility.goBack(this));
-  };
+  handleFullScreen = (): Promise<void> => this.turn.toggle();
+
+  handleBackButton = (): boolean => this.turn.back();
 
   renderLoader() {
     return this.state.isLoading ? (
