@@ -148,7 +148,12 @@ describe('the object store', () => {
       ['an unsigned address', (a) => a.split('?')[0]],
       ['a changed key', (a) => a.replace('Number%20System', 'Time%20and%20Work')],
       ['a changed validity', (a) => a.replace('X-Amz-Expires=900', 'X-Amz-Expires=901')],
-      ['a changed signature', (a) => a.replace(/X-Amz-Signature=./, 'X-Amz-Signature=0')],
+      [
+        'a changed signature',
+        // Its first digit turned into another one (a signature may begin with "0" itself).
+        (a) =>
+          a.replace(/X-Amz-Signature=(.)/, (_, d) => `X-Amz-Signature=${d === '0' ? '1' : '0'}`),
+      ],
       ['an added parameter', (a) => `${a}&response-content-type=text%2Fhtml`],
       ['another key id', (a) => a.replace('AKIASTANDIN000000001', 'AKIASTANDIN000000002')],
     ];
