@@ -61,6 +61,9 @@ const Theme = {
   toastBackground: 'rgba(40, 40, 40, 0.92)',
   /** The page once the app has been left. */
   closedBackground: '#222',
+  /** An invoice's text and its table rules. */
+  invoiceText: '#222222',
+  invoiceRule: '#cccccc',
 
   fontMedium: 16,
   BitterRegular: 'Bitter-Regular',

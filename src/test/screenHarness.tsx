@@ -26,10 +26,12 @@ import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { createFakeAppExit } from '../platform/appExit/fake';
 import { createFakeAppVersion } from '../platform/appVersion/fake';
 import { createFakeCheckout } from '../platform/checkout/fake';
+import { createFakeFileViewer } from '../platform/fileViewer/fake';
 import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLinks } from '../platform/links/fake';
 import { createFakeLocalNotification } from '../platform/localNotification/fake';
+import { createFakePdfWriter } from '../platform/pdfWriter/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePhoneNumber } from '../platform/phoneNumber/fake';
 import { createFakePush } from '../platform/push/fake';
@@ -116,6 +118,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const devicePhoneNumber = createFakePhoneNumber();
   const share = createFakeShare();
   const links = createFakeLinks();
+  const pdfWriter = createFakePdfWriter();
+  const fileViewer = createFakeFileViewer();
   const ports = {
     storage,
     alert,
@@ -128,6 +132,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     devicePhoneNumber,
     share,
     links,
+    pdfWriter,
+    fileViewer,
     ...setUp.services,
   };
   const services: Services = {
@@ -172,6 +178,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     devicePhoneNumber,
     share,
     links,
+    pdfWriter,
+    fileViewer,
     services,
     ref,
     settle,

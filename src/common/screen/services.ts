@@ -3,9 +3,11 @@ import Alert, { type AlertPort } from '../../platform/alert';
 import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import Checkout, { type CheckoutPort } from '../../platform/checkout';
+import FileViewer, { type FileViewerPort } from '../../platform/fileViewer';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
 import Links, { type LinksPort } from '../../platform/links';
 import LocalNotification, { type LocalNotificationPort } from '../../platform/localNotification';
+import PdfWriter, { type PdfWriterPort } from '../../platform/pdfWriter';
 import Permissions, { type PermissionsPort } from '../../platform/permissions';
 import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
 import Share, { type SharePort } from '../../platform/share';
@@ -28,6 +30,10 @@ export interface Services {
   permissions: PermissionsPort;
   devicePhoneNumber: PhoneNumberPort;
   share: SharePort;
+  /** Writes HTML documents (invoices) as PDF files. */
+  pdfWriter: PdfWriterPort;
+  /** Opens the files the app wrote. */
+  fileViewer: FileViewerPort;
   /** The web view that shows documents; the platform's own unless a test gives one. */
   webView?: ComponentType<WebViewProps>;
 }
@@ -53,6 +59,8 @@ function defaultServices(): Services {
     permissions: Permissions,
     devicePhoneNumber: DevicePhoneNumber,
     share: Share,
+    pdfWriter: PdfWriter,
+    fileViewer: FileViewer,
   };
   return defaults;
 }

@@ -1,0 +1,12 @@
+import type { LocalFile } from '../fileViewer/types';
+
+/** Turns an HTML document into a PDF file. */
+export interface PdfWriterPort {
+  /**
+   * Writes the document's text, headings, paragraphs, bold, line breaks and tables as a PDF
+   * file; nothing of the document is fetched or run. Rejects when it cannot write one.
+   */
+  write(html: string): Promise<LocalFile>;
+}
+
+export type { LocalFile };
