@@ -23,7 +23,7 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   TermsAndConditions: placeholder,
   PrivacyPolicy: placeholder,
   MyFiles: placeholder,
-  MyPurchases: placeholder,
+  MyPurchases: () => import('../screens/MyPurchases/MyPurchases'),
   MyExam: placeholder,
   ExamList: () => import('../screens/ExamList/ExamList'),
   ChooseCourse: () => import('../screens/ChooseCourse/ChooseCourse'),

@@ -191,8 +191,9 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     answer: (type: Operation, result: unknown): PromiseLike<void> => {
       act(() => t.answer(type, result));
       return {
+        // React's act gives a thenable whose `then` returns nothing: a promise takes it over.
         then: (done, failed) =>
-          settle()
+          Promise.resolve(settle())
             .then(() => undefined)
             .then(done, failed),
       };
