@@ -24,7 +24,7 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   PrivacyPolicy: placeholder,
   MyFiles: placeholder,
   MyPurchases: () => import('../screens/MyPurchases/MyPurchases'),
-  MyExam: placeholder,
+  MyExam: () => import('../screens/MyExam/MyExam'),
   ExamList: () => import('../screens/ExamList/ExamList'),
   ChooseCourse: () => import('../screens/ChooseCourse/ChooseCourse'),
   MyExamDetails: packagePage('MyExamDetails'),
