@@ -22,8 +22,8 @@ const LINE_HEIGHT = 1.45;
 const BLOCK_GAP = 8;
 const CELL_PADDING = 4;
 const RULE_WIDTH = 0.6;
-/** The outline that makes a bold run of a regular font. */
-const BOLD_STROKE = 0.35;
+/** The outline that makes a bold run of a regular font, for each point of its size. */
+const BOLD_STROKE = 0.035;
 const MISSING = '?';
 
 interface Piece {
@@ -165,7 +165,7 @@ export async function drawPdf(blocks: readonly Block[], kit: PdfKit): Promise<Ui
         page.pushOperators(
           lib.pushGraphicsState(),
           lib.setTextRenderingMode(lib.TextRenderingMode.FillAndOutline),
-          lib.setLineWidth(BOLD_STROKE),
+          lib.setLineWidth(BOLD_STROKE * size),
           lib.setStrokingColor(textColour),
         );
       }
@@ -209,13 +209,21 @@ export async function drawPdf(blocks: readonly Block[], kit: PdfKit): Promise<Ui
         }
       });
     }
-    const padded = natural.map((w) => w + 2 * CELL_PADDING + 1);
-    const total = padded.reduce((sum, w) => sum + w, 0);
-    const shared = padded.map((w, c) =>
-      Math.max(longestWord[c] + 2 * CELL_PADDING + 1, (width * w) / total),
+    const pad = 2 * CELL_PADDING + 1;
+    const wanted = natural.map((w) => w + pad);
+    const least = longestWord.map((w) => w + pad);
+    const total = wanted.reduce((sum, w) => sum + w, 0);
+    if (total <= width) return wanted.map((w) => (w * width) / total);
+    // Columns narrower than an equal share keep their one line; the others share the rest.
+    const share = width / count;
+    const narrow = wanted.map((w) => w <= share);
+    const kept = wanted.reduce((sum, w, c) => sum + (narrow[c] ? w : 0), 0);
+    const wide = wanted.reduce((sum, w, c) => sum + (narrow[c] ? 0 : w), 0);
+    const widths = wanted.map((w, c) =>
+      narrow[c] ? w : Math.max(least[c], ((width - kept) * w) / wide),
     );
-    const sum = shared.reduce((s, w) => s + w, 0);
-    return shared.map((w) => (w * width) / sum);
+    const sum = widths.reduce((s, w) => s + w, 0);
+    return widths.map((w) => (w * width) / sum);
   };
 
   const drawTable = (rows: Cell[][]) => {
