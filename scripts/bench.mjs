@@ -16,7 +16,7 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '7'));
-/** Measures one kind of run only: static, app, bare or dashboard (with its traced runs). */
+/** Measures one kind of run only: static, app, bare, dashboard (with its traced runs) or invoice. */
 const only = option('--only', undefined);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
 const PORTS = { app: BASE_PORT, api: BASE_PORT + 1, second: BASE_PORT + 2, bare: BASE_PORT + 3 };
@@ -69,6 +69,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.json': 'application/json',
@@ -442,6 +443,52 @@ async function dashboardAnswers(browser, { tracing }) {
   return figures;
 }
 
+/**
+ * An invoice: signs in as the returning student at full speed, opens "My Purchases" from the
+ * drawer, then, slowed, times a press of an order's DOWNLOAD until the PDF file is handed to the
+ * browser's downloads. The PDF library and its fonts come from the network at that press.
+ */
+async function invoiceFile(browser) {
+  const { context, page, cdp } = await openPage(browser, { hasTouch: true, acceptDownloads: true });
+  await page.addInitScript(() => {
+    const times = {};
+    window.__invoice = times;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target instanceof Element ? event.target : null;
+        if (target?.closest('a[download]')) times.handed = performance.now();
+        else if (target?.closest('[data-testid="order-1-download"]'))
+          times.pressed = performance.now();
+      },
+      true,
+    );
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.goto(`${ORIGIN(PORTS.app)}/`);
+  const field = page.locator(FIELD);
+  await field.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await field.fill(RETURNING.number);
+  await page.getByTestId('verify').tap();
+  await page.locator('[data-testid="otp-input"]').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+  await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
+  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await page.getByTestId('drawer-button').tap();
+  await page.getByTestId('drawer-row-My Purchases').tap();
+  await page.getByTestId('order-1-download').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(500);
+  const download = page.waitForEvent('download', { timeout: 60_000 });
+  await page.getByTestId('order-1-download').tap();
+  await download;
+  const { pressed, handed } = await page.evaluate(() => window.__invoice);
+  await context.close();
+  return { file: handed - pressed };
+}
+
 // ---- Figures
 
 const median = (values) => {
@@ -473,6 +520,7 @@ async function main() {
     ['bare', (b) => signInField(b, `${ORIGIN(PORTS.bare)}/`)],
     ['dashboard', (b) => dashboardAnswers(b, { tracing: false })],
     ['dashboard tasks', (b) => dashboardAnswers(b, { tracing: true })],
+    ['invoice', (b) => invoiceFile(b)],
   ];
   try {
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
@@ -517,6 +565,7 @@ async function main() {
   console.log(line('  its longest task', s('dashboard tasks.digit longest'), 'ms'));
   console.log(line('  of which scripts', s('dashboard.digit script'), 'ms'));
   console.log(line('  of which styles and layout', s('dashboard.digit layout'), 'ms'));
+  console.log(line('an invoice: DOWNLOAD to the file handed over', s('invoice.file'), 'ms'));
   for (const suffix of ['', ' again']) {
     for (const name of Object.keys(DASHBOARD_ANSWERS)) {
       const figure = `dashboard.${name}${suffix}`;
