@@ -21,6 +21,7 @@ export function createPdfWriter(parts: PdfWriterParts): PdfWriterPort {
         throw new Error('There is no document to write');
       }
       const blocks = blocksOf(parts.parse(html));
+      if (blocks.length === 0) throw new Error('The document has no text to write');
       const bytes = await parts.draw(blocks);
       return { path: parts.keep(bytes), name: PDF_FILE_NAME };
     },

@@ -25,6 +25,7 @@ const RULE_WIDTH = 0.6;
 /** The outline that makes a bold run of a regular font, for each point of its size. */
 const BOLD_STROKE = 0.035;
 const MISSING = '?';
+const INVISIBLE = /^[\p{Cc}\p{Cf}]$/u;
 
 interface Piece {
   text: string;
@@ -82,6 +83,8 @@ export async function drawPdf(blocks: readonly Block[], kit: PdfKit): Promise<Ui
   const piecesOf = (text: string, bold: boolean): Piece[] => {
     const pieces: Piece[] = [];
     for (const raw of Array.from(text)) {
+      // Controls and invisible format marks are no glyphs to draw.
+      if (INVISIBLE.test(raw)) continue;
       let index = fontIndexOf(raw);
       const char = index < 0 ? MISSING : raw;
       if (index < 0) index = Math.max(0, fontIndexOf(MISSING));

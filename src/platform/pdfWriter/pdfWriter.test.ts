@@ -100,7 +100,7 @@ describe('the PDF writer', () => {
 
   it('draws a character neither font has as a question mark', async () => {
     const { port, files } = writer();
-    await port.write('<p>Paid 漢 ₹ 10</p>');
+    await port.write('<p>Paid 漢 ₹\u200b 10</p>');
     expect((await pagesOf(files[0]))[0]).toBe('Paid ? ₹ 10');
   });
 
@@ -108,6 +108,7 @@ describe('the PDF writer', () => {
     ['an empty text', ''],
     ['blanks only', '  \n '],
     ['no text at all', 42],
+    ['a document without text', '<p> </p><script>write()</script><img src="/x.png">'],
   ])('refuses %s and writes no file', async (_case, html) => {
     const { port, files } = writer();
     await expect(port.write(html as string)).rejects.toThrow();
