@@ -1,6 +1,6 @@
-// Prints the gzip size of the JavaScript the first screen needs and of the whole app.
-// Usage: node scripts/size.mjs [--no-build]
-import { readdirSync, readFileSync } from 'node:fs';
+// Prints the gzip size of the JavaScript the first screen needs and of the whole app, and the
+// phone bundle's release size. Usage: node scripts/size.mjs [--no-build]
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { root, run } from './lib.mjs';
 
@@ -36,3 +36,14 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 
 console.log(`first screen: ${kb(sum(first))} gzip in ${first.size} files`);
 console.log(`whole app:    ${kb(sum(allJs))} gzip in ${allJs.length} files`);
+
+// The phone bundle's figures, from its last build (`npm run bundle:android`), or a build now.
+const phoneFigures = `${root}.cache/android/figures.json`;
+if (!process.argv.includes('--no-build') || !existsSync(phoneFigures)) {
+  const code = await run('node', ['scripts/bundle-android.mjs', '--quiet']);
+  if (code !== 0) process.exit(code);
+}
+const phone = JSON.parse(readFileSync(phoneFigures, 'utf8'));
+console.log(
+  `phone bundle: ${kb(phone.bundle)} release (${kb(phone.bundleGzip)} gzip), Hermes bytecode ${kb(phone.bytecode)}`,
+);

@@ -1,4 +1,5 @@
-// Every check of the project, in order: format, lint, types, unit and screen tests, browser tests.
+// Every check of the project, in order: format, lint, types, the phone bundle, unit and screen
+// tests, browser tests.
 import { ensureDependencies, findChromium, run } from './lib.mjs';
 
 ensureDependencies();
@@ -8,6 +9,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['import loops', 'node', ['scripts/import-loops.mjs']],
   ['types', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['phone bundle', 'node', ['scripts/bundle-android.mjs']],
   ['unit and screen tests', 'npx', ['vitest', 'run']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];

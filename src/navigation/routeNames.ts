@@ -1,5 +1,6 @@
 // The app's routes by name, with the params each route's screen is given. Apart from the route table (which loads the screens), so that a screen can name the
 // routes it opens without importing the other screens.
+import type { CombinedPackageRecord, NoteRecord, PackageRecord } from '../api/records';
 import type { Identifier } from '../common/signIn';
 
 /** The stored sign-in, as most openers pass it on. */
@@ -14,17 +15,18 @@ interface FromDrawer extends SignedIn {
 }
 
 /**
- * A record or value taken from a server answer and passed on as it came; the screen that reads
- * it checks it.
+ * A record taken from a server answer and passed on as it came: the fields of the operation's
+ * record, any of which may be missing, their values unchecked until the screen that reads them
+ * checks them.
  */
-type Received = unknown;
+type Received<R> = { readonly [K in keyof R]?: unknown };
 
 /** A route opened without params. */
 type None = Record<string, never>;
 
 interface TestRun {
   token?: string;
-  duration?: Received;
+  duration?: number | string;
   test?: 'start' | 'resume';
 }
 
@@ -34,7 +36,7 @@ export interface RouteParams {
   Dashboard: None;
   PhoneNumber: None;
   NewCourses: SignedIn;
-  ExamDetails: { examId?: Received };
+  ExamDetails: { examId?: Identifier | null };
   Setting: FromDrawer;
   Accounts: None;
   InviteAndEarn: None;
@@ -47,25 +49,25 @@ export interface RouteParams {
   ExamList: SignedIn;
   ChooseCourse: None;
   /** `data`: the package record. */
-  MyExamDetails: SignedIn & { data?: Received };
+  MyExamDetails: SignedIn & { data?: Received<PackageRecord> };
   /** `name` is "splash" when the app was opened from a notification. */
   Notification: FromDrawer;
   ShoppingCart: SignedIn;
-  CourseDetails: SignedIn & { examId?: Received };
+  CourseDetails: SignedIn & { examId?: Identifier | null };
   /** `data`: the package record. */
-  ItemDetails: SignedIn & { data?: Received };
-  EBook: { url?: string; id?: Received };
+  ItemDetails: SignedIn & { data?: Received<PackageRecord> };
+  EBook: { url?: string; id?: Identifier };
   StudyMaterialDetails: { header?: string; type?: string };
-  VideoPlayer: { url?: string; id?: Received };
+  VideoPlayer: { url?: string; id?: Identifier };
   Chat: None;
   MyNotes: FromDrawer;
   /** `items`: the note record. */
-  Notes: { items?: Received };
+  Notes: { items?: Received<NoteRecord> };
   Test: TestRun;
   NewReleasesSeeAll: SignedIn;
   DetailActivity: SignedIn & { title?: string };
   DownloadedVideos: None;
-  TestDescription: { testId?: Received };
+  TestDescription: { testId?: Identifier };
   Results: FromDrawer;
   LiveTest: TestRun;
   LiveClasses: FromDrawer;
@@ -73,9 +75,12 @@ export interface RouteParams {
   Doubt: FromDrawer;
   DoubtDetail: None;
   /** `videoId`: the class's address. */
-  LiveVideoClass: { videoId?: Received };
+  LiveVideoClass: { videoId?: string };
   /** `data`: the bundle record. */
-  CombinedPackageDetails: SignedIn & { data?: Received; examId?: Received };
+  CombinedPackageDetails: SignedIn & {
+    data?: Received<CombinedPackageRecord>;
+    examId?: Identifier | null;
+  };
 }
 
 export type RouteName = keyof RouteParams;

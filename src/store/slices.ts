@@ -10,10 +10,11 @@ export interface RequestSlice<R = unknown> {
 
 export type StoreState = { readonly [K in SliceKey]: RequestSlice };
 
-const EMPTY_RESULT = Object.freeze({});
+/** The result of a slice that has had no answer since the start or the last sign-out. */
+export const START_RESULT: unknown = Object.freeze({});
 
 function startSlice(): RequestSlice {
-  return { status: 'uninitiated', result: EMPTY_RESULT };
+  return { status: 'uninitiated', result: START_RESULT };
 }
 
 export function initialState(): StoreState {

@@ -191,7 +191,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     answer: (type: Operation, result: unknown): PromiseLike<void> => {
       act(() => t.answer(type, result));
       return {
-        // React's act gives a thenable whose `then` returns nothing: a promise takes it over.
+        // React's act thenable does not chain: a promise adopts it first.
         then: (done, failed) =>
           Promise.resolve(settle())
             .then(() => undefined)

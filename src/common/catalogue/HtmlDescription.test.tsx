@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import HtmlDescription from './HtmlDescription';
-import { cleanElement } from './HtmlView';
+import { cleanElement, webLink } from './HtmlView';
 
 const SERVER_TEXT =
   '<p onclick="window.__ran = 1" onmouseover="window.__ran = 1">Forty <b>recorded</b> lectures.</p>' +
@@ -71,6 +71,16 @@ describe('the HTML view of descriptions', () => {
   });
 
   it.each([
+    ['java\tscript:alert(1)', null],
+    ['\u0000 javascript:alert(1)', null],
+    ['ht\ntps://orvel.example/a', 'https://orvel.example/a'],
+    [' https://orvel.example/a\u0007', 'https://orvel.example/a'],
+    ['mailto:desk@orvel.example', null],
+  ])('a tap on the link %j opens %j', (href, opened) => {
+    expect(webLink(href)).toBe(opened);
+  });
+
+  it.each([
     [{ src: 'javascript:window.__ran = 6' }, {}],
     [{ src: 'data:image/svg+xml,%3Csvg/%3E', alt: 'x' }, { alt: 'x' }],
     [{ href: ' JAVASCRIPT:void(0)', title: 't' }, { title: 't' }],
@@ -79,6 +89,11 @@ describe('the HTML view of descriptions', () => {
     [{ src: 'https://orvel.example/banner.png' }, { src: 'https://orvel.example/banner.png' }],
     [{ src: '/media/bank.png' }, { src: '/media/bank.png' }],
     [{ href: 'http://orvel.example/a' }, { href: 'http://orvel.example/a' }],
+    // What a browser drops from an address does not hide its scheme.
+    [{ href: 'java\tscript:alert(1)' }, {}],
+    [{ href: 'java\nscr\ript:alert(1)' }, {}],
+    [{ href: '\u0001\u0010javascript:alert(1)' }, {}],
+    [{ src: 'da\tta:text/html,x' }, {}],
   ])('keeps of the attributes %j only %j', (attribs, kept) => {
     const element = { attribs: { ...attribs } as Record<string, string> };
     cleanElement(element);

@@ -19,7 +19,26 @@ export interface HtmlViewProps {
 
 const WEB_ADDRESS = /^https?:\/\//i;
 /** An address with a scheme of its own ("javascript:", "data:"); others resolve on the server. */
-const HAS_SCHEME = /^\s*[a-z][a-z0-9+.-]*:/i;
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * An address as a browser reads it: without the tabs and line breaks it drops anywhere, and
+ * without the control characters and blanks it drops at either end ("java\tscript:" is
+ * "javascript:").
+ */
+export function addressAsRead(value: string): string {
+  const kept = [...value].filter((c) => c !== '\t' && c !== '\n' && c !== '\r');
+  const outer = (c: string | undefined) => c !== undefined && c.charCodeAt(0) <= 0x20;
+  while (outer(kept[0])) kept.shift();
+  while (outer(kept[kept.length - 1])) kept.pop();
+  return kept.join('');
+}
+
+/** The web address a link leads to, or null when it has another scheme. */
+export function webLink(href: string): string | null {
+  const address = addressAsRead(href);
+  return WEB_ADDRESS.test(address) ? address : null;
+}
 
 /** Content that has no place in a description. */
 const IGNORED_TAGS = ['noscript', 'iframe', 'object', 'embed', 'form'];
@@ -47,10 +66,10 @@ export function cleanElement(element: DomElement): void {
   const { attribs } = element;
   for (const name of Object.keys(attribs)) {
     const value = attribs[name];
-    const address = ADDRESS_ATTRIBUTES.includes(name.toLowerCase());
+    const address = ADDRESS_ATTRIBUTES.includes(name.toLowerCase()) ? addressAsRead(value) : null;
     if (
       /^on/i.test(name) ||
-      (address && HAS_SCHEME.test(value) && !WEB_ADDRESS.test(value.trim()))
+      (address !== null && HAS_SCHEME.test(address) && !WEB_ADDRESS.test(address))
     ) {
       delete attribs[name];
     }
@@ -85,7 +104,8 @@ function HtmlView({ html, onOpenLink, inset = 32 }: HtmlViewProps) {
       renderersProps={{
         a: {
           onPress: (_event: unknown, href: string) => {
-            if (WEB_ADDRESS.test(href.trim())) onOpenLink(href.trim());
+            const link = webLink(href);
+            if (link !== null) onOpenLink(link);
           },
         },
       }}

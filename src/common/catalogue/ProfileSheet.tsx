@@ -1,32 +1,21 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import Theme from '../../config/Theme';
 import PopupModal from '../PopupModal';
 import ScaleTouchable from '../ScaleTouchable';
 import SlideUpAnim from '../SlideUpAnim';
-import type { ProfileForm } from './purchase';
+import type { ProfileFields, ProfileGate } from './profileGate';
 
-export interface ProfileSheetProps extends ProfileForm {
-  visible: boolean;
-  onChange: (value: string, field: keyof ProfileForm) => void;
-  onSave: () => void;
-  onClose: () => void;
-}
-
-const FIELDS: readonly { label: string; field: keyof ProfileForm; testID: string }[] = [
+const FIELDS: readonly { label: string; field: keyof ProfileFields; testID: string }[] = [
   { label: 'Full Name', field: 'fullName', testID: 'profile-full-name' },
   { label: 'Email', field: 'emailId', testID: 'profile-email' },
 ];
 
-/** The bottom sheet that asks for a name and an e-mail address before a purchase. */
-export default function ProfileSheet({
-  visible,
-  onChange,
-  onSave,
-  onClose,
-  ...form
-}: ProfileSheetProps) {
+/** The bottom sheet of the profile gate: a name and an e-mail address before a purchase. */
+export default function ProfileSheet({ gate }: { gate: ProfileGate }) {
+  const form = useSyncExternalStore(gate.subscribe, gate.form);
   return (
-    <PopupModal modalVisible={visible} modalClose={onClose} noStyle>
+    <PopupModal modalVisible={form.isModalOpen} modalClose={gate.handleCloseModal} noStyle>
       <SlideUpAnim>
         <View style={styles.card} testID="profile-sheet">
           <Text style={styles.heading}>Please Fill Required Details</Text>
@@ -36,13 +25,17 @@ export default function ProfileSheet({
               <TextInput
                 style={styles.input}
                 value={form[field]}
-                onChangeText={(value) => onChange(value, field)}
+                onChangeText={(value) => gate.handleChange(value, field)}
                 aria-label={label}
                 testID={testID}
               />
             </View>
           ))}
-          <ScaleTouchable style={styles.save} onPress={onSave} testID="profile-save">
+          <ScaleTouchable
+            style={styles.save}
+            onPress={() => void gate.handleSaveDetails()}
+            testID="profile-save"
+          >
             <Text style={styles.saveText}>Save</Text>
           </ScaleTouchable>
         </View>

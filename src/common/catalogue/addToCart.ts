@@ -4,25 +4,24 @@
 // again. With no cart answer at hand, the tap asks for the cart first and runs on its answer.
 
 import type { CartRecord } from '../../api/records';
-import { dataFor, hasData, listOf, recordsIn } from '../answers';
-import { failureText } from './openPackage';
+import { dataFor, failureText, hasData, isUsable, listOf, recordsIn } from '../answers';
+import { LOST } from '../screen/chain';
 import {
-  AtHand,
+  PackagePageChain,
   withoutRepeats,
-  type PackageOperation,
   type PackagePageHost,
   type PackagePageRow,
 } from './packagePage';
 
-/** The student's cart as its latest answer with data gives it. */
-interface Kept {
+/** The student's cart as an answer with data gives it. */
+interface Cart {
   id: unknown;
   ids: unknown[];
   /** The number of packages, for the badge. */
   count: number;
 }
 
-function cartOf(answer: unknown): Kept | undefined {
+function cartOf(answer: unknown): Cart | undefined {
   if (!hasData(answer)) return undefined;
   const cart: Partial<CartRecord> = dataFor('GET_CART', answer) ?? {};
   return {
@@ -32,92 +31,89 @@ function cartOf(answer: unknown): Kept | undefined {
   };
 }
 
-const succeeded = (answer: unknown) =>
-  (answer as { success?: unknown } | null)?.success === true && hasData(answer);
-
-export class CartAdding {
-  private readonly kept: AtHand<Kept>;
-
+export class CartAdding extends PackagePageChain<Cart> {
   constructor(
-    private readonly host: PackagePageHost,
-    private readonly row: PackagePageRow,
+    host: PackagePageHost,
+    private readonly page: PackagePageRow,
     /** The cart answer in the store when the page opens. */
     current: unknown,
   ) {
-    this.kept = new AtHand(cartOf, current);
-    const signOut = (type: PackageOperation) => row.signOut.includes(type);
-    const { requests } = host;
-    requests.on('GET_CART', {
+    super(host, page, 'GET_CART', cartOf, current);
+    // What the page shows of the cart: from its own answers, or from every one with data.
+    host.requests.on('GET_CART', {
       any: (answer) => {
-        this.kept.seen(answer);
-        if (row.cartAnswers === 'any' && hasData(answer)) this.show(answer);
+        if (page.cartAnswers === 'any') this.show(answer);
       },
-      own: (answer) => this.onCart(answer),
-      superseded: () => {
-        if (!this.kept.settle()) host.stopWaits();
+      own: (answer) => {
+        if (!hasData(answer)) {
+          host.stopWaits();
+          host.showToast(failureText(answer));
+        } else if (page.cartAnswers === 'own') this.show(answer);
       },
-      signOut: signOut('GET_CART'),
+      superseded: () => host.stopWaits(),
+      signOut: page.signOut.includes('GET_CART'),
     });
-    for (const type of ['CREATE_CART', 'UPDATE_CART'] as const) {
-      requests.on(type, {
-        own: (answer) => this.onWritten(answer, type),
-        superseded: () => host.setLoading(false),
-        signOut: signOut(type),
-      });
-    }
   }
 
   /** The page's package is in the latest cart. */
   holds(): boolean {
-    return this.kept.current?.ids.includes(this.host.packageId()) ?? false;
+    return this.latest.current?.ids.includes(this.host.packageId()) ?? false;
   }
 
   /** The badge of the latest cart (0 without one). */
   count(): number {
-    return this.kept.current?.count ?? 0;
+    return this.latest.current?.count ?? 0;
   }
 
   /** Asks for the cart (GET_CART). */
   load(): void {
-    const { token } = this.host.credentials();
+    const { token } = this.host.signIn();
     this.host.requests.send('GET_CART', { token });
   }
 
   /** "Add to cart": the page stays. */
-  handleAddToCart(): void {
-    this.host.setLoading(true);
-    this.kept.when(
-      (cart) => this.add(cart),
-      () => this.load(),
-    );
-  }
-
-  /** "Buy Now" through the cart: the package goes in, and the cart opens at once. */
-  handleBuy(openCart: () => void): void {
-    if (this.holds()) {
-      openCart();
-      return;
-    }
-    this.handleAddToCart();
-    openCart();
-  }
-
-  private add(cart: Kept): void {
+  async handleAddToCart(): Promise<void> {
+    const { token, userId } = this.begin({ loader: true });
+    // The latest cart; with none at hand it is asked for first.
+    const cart = this.latest.current ?? (await this.asked('GET_CART', { token }));
+    if (cart === LOST) return;
+    if (cart === undefined) return this.end();
     const id = this.host.packageId();
     if (cart.ids.includes(id)) {
       this.host.showCart({ added: true });
       this.host.stopWaits();
-      return;
+      return this.end();
     }
-    const { token, userId } = this.host.credentials();
+    // The cart's own answer ended the wait: the loader is up again for the write.
     this.host.setLoading(true);
     this.host.setFavourite(false);
-    if (cart.count === 0) {
-      this.host.requests.send('CREATE_CART', { token, body: { user: userId, package: [id] } });
-    } else {
-      const body = { package: withoutRepeats([...cart.ids, id]) };
-      this.host.requests.send('UPDATE_CART', { token, id: cart.id, body });
+    // 1. An empty cart is made with this package; 2. else it gets its ids and this one.
+    const created = cart.count === 0;
+    const written = created
+      ? await this.ask('CREATE_CART', { token, body: { user: userId, package: [id] } })
+      : await this.ask('UPDATE_CART', {
+          token,
+          id: cart.id,
+          body: { package: withoutRepeats([...cart.ids, id]) },
+        });
+    if (written === LOST) return;
+    if (!isUsable(written)) return this.fail(written);
+    // 3. The package is in; the wishlist and the cart are asked for again, in the page's order.
+    if (created && this.page.createdToast) this.host.showToast(this.page.createdToast);
+    this.host.showCart({ added: true });
+    let cartAgain: Promise<unknown> = Promise.resolve(LOST);
+    for (const next of this.page.afterCartWrite) {
+      if (next === 'GET_CART') cartAgain = this.ask('GET_CART', { token });
+      else this.host.requests.send('GET_FAVOURITE', { token, userId });
     }
+    // 4. The cart's answer shows the badge and the in-cart flag, and ends the wait.
+    if ((await cartAgain) !== LOST) this.end();
+  }
+
+  /** "Buy Now" through the cart: the package goes in, and the cart opens at once. */
+  handleBuy(openCart: () => void): void {
+    if (!this.holds()) void this.handleAddToCart();
+    openCart();
   }
 
   private show(answer: unknown): void {
@@ -125,32 +121,5 @@ export class CartAdding {
     if (!cart) return;
     this.host.stopWaits();
     this.host.showCart({ added: cart.ids.includes(this.host.packageId()), count: cart.count });
-  }
-
-  private onCart(answer: unknown): void {
-    if (!hasData(answer)) {
-      this.kept.settle(answer);
-      this.host.stopWaits();
-      this.host.showToast(failureText(answer));
-      return;
-    }
-    if (this.row.cartAnswers === 'own') this.show(answer);
-    // A tap that waited for the cart runs now.
-    this.kept.settle(answer);
-  }
-
-  private onWritten(answer: unknown, type: 'CREATE_CART' | 'UPDATE_CART'): void {
-    if (!succeeded(answer)) {
-      this.host.setLoading(false);
-      this.host.showToast(failureText(answer));
-      return;
-    }
-    if (type === 'CREATE_CART' && this.row.createdToast) this.host.showToast(this.row.createdToast);
-    this.host.showCart({ added: true });
-    const { token, userId } = this.host.credentials();
-    for (const next of this.row.afterCartWrite) {
-      if (next === 'GET_CART') this.load();
-      else this.host.requests.send('GET_FAVOURITE', { token, userId });
-    }
   }
 }

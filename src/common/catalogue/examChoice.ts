@@ -1,13 +1,11 @@
 // The student's exam choice made from a list or a search: the choice record becomes the one exam
 // picked, the packages of the chosen exams are asked for, and CourseDetails opens. A screen keeps
-// one chain object; the chain registers its rules on the screen's ScreenRequests, so it sends
-// through the screen's own requests and acts only on the answers to those.
+// one chain object on its chain host; a later pick drops an earlier one.
 
-import type { RouteParams } from '../../navigation/routeNames';
-import type { RequestsOf } from '../../store/screenRequests';
-import { dataFor, entriesOf, isUsable } from '../answers';
+import type { RouteName, RouteParams } from '../../navigation/routeNames';
+import { dataFor, entriesOf, failureText, isUsable } from '../answers';
+import { Chain, LOST, type ChainHost, type ChainRow } from '../screen/chain';
 import { isIdentifier, type Identifier } from '../signIn';
-import { failureText } from './openPackage';
 
 /** The operations whose answers the chain reads: a screen that runs it watches them. */
 export const EXAM_CHOICE_ANSWERS = [
@@ -20,15 +18,13 @@ export const EXAM_CHOICE_ANSWERS = [
 export type ExamChoiceOperation = (typeof EXAM_CHOICE_ANSWERS)[number];
 
 /** How one screen runs the chain. */
-export interface ExamChoiceRow {
-  /** The answers that sign the student out on a 401. */
-  signOut: readonly ExamChoiceOperation[];
+export interface ExamChoiceRow extends ChainRow<ExamChoiceOperation> {
   /** The screen's own read of the choice record ends its wait. */
-  readEndsWait: boolean;
+  readonly readEndsWait: boolean;
   /** The wait shows from an accepted UPDATE_EXAM until the packages' answer. */
-  waitAfterUpdate: boolean;
+  readonly waitAfterUpdate: boolean;
   /** CourseDetails learns the first exam's id of the packages' answer. */
-  passExamId: boolean;
+  readonly passExamId: boolean;
 }
 
 /** The screens that run the chain, and their rows. */
@@ -41,18 +37,14 @@ export const EXAM_CHOICE_ROWS = {
     waitAfterUpdate: true,
     passExamId: true,
   },
-} as const satisfies Record<string, ExamChoiceRow>;
+} as const satisfies Partial<Record<RouteName, ExamChoiceRow>>;
 
-/** What the chain needs of the screen that runs it. */
-export interface ExamChoiceHost {
-  readonly requests: RequestsOf<ExamChoiceOperation>;
-  /** The token and user id the requests carry. */
-  credentials(): { token: string; userId: Identifier };
-  setLoading(on: boolean): void;
-  showToast(text: string | undefined): void;
-  open(route: 'CourseDetails', params: RouteParams['CourseDetails']): void;
-  /** The screen's own read of the choice record was answered, or lost to a later one. */
+/** What the chain needs of its screen besides the chain host. */
+export interface ExamChoiceHost extends ChainHost<ExamChoiceOperation> {
+  /** The screen's own read of the choice record was answered, or lost. */
   choiceAnswered?(): void;
+  /** The choice is made and its packages are in: CourseDetails opens next. */
+  choiceMade?(): void;
 }
 
 /** The student's choice record: not read yet, none (the student has chosen nothing), or its id. */
@@ -69,80 +61,23 @@ function recordOf(answer: unknown): ChoiceRecord {
 /**
  * The chain: a pick replaces the exams of the choice record by the one exam (UPDATE_EXAM), or
  * creates the record with it when the student has none (SELECTED_EXAMS); a pick made before the
- * record is read reads it first. The packages of the choice follow, then CourseDetails.
+ * record is read waits for the read. The packages of the choice follow, then CourseDetails.
  */
-export class ExamChoice {
+export class ExamChoice extends Chain<ExamChoiceOperation, ExamChoiceHost> {
   private recordState: ChoiceRecord = NOT_READ;
-  /** The exam picked while the record was being read. */
-  private waiting: { examId: unknown } | undefined;
+  /** The screen's read of the record while it is on its way: the record as it then stands. */
+  private reading: Promise<ChoiceRecord> | undefined;
 
   constructor(
-    private readonly host: ExamChoiceHost,
-    private readonly row: ExamChoiceRow,
+    host: ExamChoiceHost,
+    protected readonly row: ExamChoiceRow,
   ) {
-    const { requests } = host;
-    requests.on('GET_USER_EXAM', {
-      // Whoever asked, a usable answer tells the record.
+    super(host, row);
+    // Whoever asked, a usable answer tells the record.
+    host.requests.on('GET_USER_EXAM', {
       any: (answer) => {
-        if (!isUsable(answer)) return;
-        this.recordState = recordOf(answer);
-        this.goOn();
+        if (isUsable(answer)) this.recordState = recordOf(answer);
       },
-      own: (answer) => {
-        if (!isUsable(answer)) {
-          this.recordState = NOT_READ;
-          this.waiting = undefined;
-          this.fail(answer);
-        } else if (row.readEndsWait) {
-          host.setLoading(false);
-        }
-        host.choiceAnswered?.();
-      },
-      superseded: () => {
-        if (this.waiting !== undefined) {
-          this.waiting = undefined;
-          host.setLoading(false);
-        }
-        host.choiceAnswered?.();
-      },
-      signOut: this.signsOut('GET_USER_EXAM'),
-    });
-    requests.on('SELECTED_EXAMS', {
-      own: (answer) => {
-        if (!isUsable(answer)) {
-          this.fail(answer);
-          return;
-        }
-        // The record now exists: the next pick updates it.
-        const id = dataFor('SELECTED_EXAMS', answer)?.id;
-        if (isIdentifier(id)) this.recordState = { read: true, id };
-        this.askPackages();
-      },
-      signOut: this.signsOut('SELECTED_EXAMS'),
-    });
-    requests.on('UPDATE_EXAM', {
-      own: (answer) => {
-        if (!isUsable(answer)) {
-          this.fail(answer);
-          return;
-        }
-        if (row.waitAfterUpdate) host.setLoading(true);
-        this.askPackages();
-      },
-      superseded: () => host.setLoading(false),
-      signOut: this.signsOut('UPDATE_EXAM'),
-    });
-    requests.on('EXAM_DETAILS', {
-      own: (answer) => {
-        if (!isUsable(answer)) {
-          this.fail(answer);
-          return;
-        }
-        host.setLoading(false);
-        host.open('CourseDetails', this.detailsParams(answer));
-      },
-      superseded: () => host.setLoading(false),
-      signOut: this.signsOut('EXAM_DETAILS'),
     });
   }
 
@@ -151,59 +86,84 @@ export class ExamChoice {
     return this.recordState;
   }
 
-  /** Reads the student's choice record. */
-  read(): void {
-    const { token, userId } = this.host.credentials();
-    this.host.requests.send('GET_USER_EXAM', { token, userId });
+  /** Reads the student's choice record; a failed read leaves it unread and shows why. */
+  read(): Promise<ChoiceRecord> {
+    const { token, userId } = this.host.signIn();
+    const signOut = this.row.signOut.includes('GET_USER_EXAM');
+    const reading: Promise<ChoiceRecord> = this.host.requests
+      .ask('GET_USER_EXAM', { token, userId }, { signOut })
+      .then((answer) => {
+        if (this.reading === reading) this.reading = undefined;
+        return this.onRead(answer);
+      });
+    this.reading = reading;
+    return reading;
   }
 
   /** The student picked the exam `examId`: it becomes the one exam of the choice. */
-  pick(examId: unknown): void {
-    const { requests } = this.host;
-    // Only the latest pick goes on.
-    requests.forget('SELECTED_EXAMS');
-    requests.forget('UPDATE_EXAM');
-    requests.forget('EXAM_DETAILS');
-    this.waiting = undefined;
-    const record = this.recordState;
-    if (!record.read) {
-      this.waiting = { examId };
-      if (!requests.isWaiting('GET_USER_EXAM')) this.read();
-      return;
-    }
-    const { token, userId } = this.host.credentials();
+  async pick(examId: unknown): Promise<void> {
+    const { token, userId } = this.begin();
+    const record = this.recordState.read ? this.recordState : await this.wait(this.known());
+    if (record === LOST) return;
+    if (!record.read) return this.end();
+
     if (record.id === null) {
-      requests.send('SELECTED_EXAMS', { token, body: { exam: [examId], user: userId } });
+      const created = await this.ask('SELECTED_EXAMS', {
+        token,
+        body: { exam: [examId], user: userId },
+      });
+      if (created === LOST) return;
+      if (!isUsable(created)) return this.fail(created);
+      // The record now exists: the next pick updates it.
+      const id = dataFor('SELECTED_EXAMS', created)?.id;
+      if (isIdentifier(id)) this.recordState = { read: true, id };
     } else {
-      requests.send('UPDATE_EXAM', { token, examId: record.id, body: { exam: [examId] } });
+      const updated = await this.ask('UPDATE_EXAM', {
+        token,
+        examId: record.id,
+        body: { exam: [examId] },
+      });
+      if (updated === LOST) return;
+      if (!isUsable(updated)) return this.fail(updated);
+      if (this.row.waitAfterUpdate) this.host.setLoading(true);
     }
+
+    const packages = await this.ask('EXAM_DETAILS', { token });
+    if (packages === LOST) return;
+    if (!isUsable(packages)) return this.fail(packages);
+    this.host.choiceMade?.();
+    this.finish('CourseDetails', this.detailsParams(packages, { token, userId }));
   }
 
-  private goOn(): void {
-    const waiting = this.waiting;
-    if (waiting === undefined) return;
-    this.waiting = undefined;
-    this.pick(waiting.examId);
+  /** The own read's answer: the record it told, or why it could not be read. */
+  private onRead(answer: unknown): ChoiceRecord {
+    if (answer !== LOST && !isUsable(answer)) {
+      this.recordState = NOT_READ;
+      this.host.setLoading(false);
+      this.host.showToast(failureText(answer));
+    } else if (answer !== LOST && this.row.readEndsWait) {
+      this.host.setLoading(false);
+    }
+    this.host.choiceAnswered?.();
+    return this.recordState;
   }
 
-  private askPackages(): void {
-    const { token } = this.host.credentials();
-    this.host.requests.send('EXAM_DETAILS', { token });
+  /** The record once read: the read on its way is awaited (a read sent again, the new one). */
+  private async known(): Promise<ChoiceRecord> {
+    let record = this.recordState;
+    while (!record.read) {
+      record = await (this.reading ?? this.read());
+      if (!record.read && this.reading === undefined) break;
+    }
+    return record;
   }
 
-  private detailsParams(answer: unknown): RouteParams['CourseDetails'] {
-    const { token, userId } = this.host.credentials();
-    if (!this.row.passExamId) return { token, userId };
+  private detailsParams(
+    answer: unknown,
+    signIn: RouteParams['CourseDetails'],
+  ): RouteParams['CourseDetails'] {
+    if (!this.row.passExamId) return signIn;
     const first = entriesOf('EXAM_DETAILS', answer)[0];
-    return { token, userId, examId: first?.id ?? null };
-  }
-
-  private fail(answer: unknown): void {
-    this.host.setLoading(false);
-    this.host.showToast(failureText(answer));
-  }
-
-  private signsOut(type: ExamChoiceOperation): boolean {
-    return this.row.signOut.includes(type);
+    return { ...signIn, examId: first?.id ?? null };
   }
 }

@@ -1,10 +1,12 @@
 // What the package pages (ItemDetails, MyExamDetails) share: the operations their wishlist and
-// cart rules read, each page's row of those rules, and what the rules need of the page.
+// cart chains read, each page's row of those chains, what the chains need of the page, and the
+// base of the two chains.
 
-import type { RequestsOf } from '../../store/screenRequests';
-import type { StoredSignIn } from '../signIn';
+import type { PayloadOf } from '../../store/rows';
+import { Chain, LOST, type ChainHost } from '../screen/chain';
+import { LastShown } from '../screen/lastShown';
 
-/** The operations whose answers the wishlist and cart rules read: a package page watches them. */
+/** The operations whose answers the wishlist and cart chains read: a package page watches them. */
 export const PACKAGE_ANSWERS = [
   'GET_STUDY_MATERIAL',
   'GET_CART',
@@ -18,7 +20,7 @@ export const PACKAGE_ANSWERS = [
 
 export type PackageOperation = (typeof PACKAGE_ANSWERS)[number];
 
-/** How one package page runs the wishlist and cart rules. */
+/** How one package page runs the wishlist and cart chains. */
 export interface PackagePageRow {
   /** Operations whose 401 answers apply the 401 rule. */
   signOut: readonly PackageOperation[];
@@ -50,17 +52,12 @@ export const PACKAGE_PAGES = {
   },
 } as const satisfies Record<string, PackagePageRow>;
 
-/** What the rules need of the page that runs them. */
-export interface PackagePageHost {
-  readonly requests: RequestsOf<PackageOperation>;
-  /** The page's token and user id. */
-  credentials(): StoredSignIn;
+/** What the wishlist and cart chains need of their page, beside the kit's chain host. */
+export interface PackagePageHost extends ChainHost<PackageOperation> {
   /** The id of the page's package. */
   packageId(): unknown;
-  setLoading(on: boolean): void;
   /** The loader and the refresh indicator stop. */
   stopWaits(): void;
-  showToast(text: string | undefined): void;
   /** The heart. */
   favourite(): boolean;
   setFavourite(on: boolean): void;
@@ -70,7 +67,7 @@ export interface PackagePageHost {
   showCart(shown: { added: boolean; count?: number }): void;
 }
 
-/** The fields of a package page's state that the rules show. */
+/** The fields of a package page's state that the chains show. */
 export interface PackagePageState {
   favourite: boolean;
   addedItem: boolean;
@@ -79,24 +76,18 @@ export interface PackagePageState {
   refreshing: boolean;
 }
 
-/** What a package page gives for its host: its requests, its package and its state. */
-export interface PackagePageOwner {
-  readonly requests: RequestsOf<PackageOperation>;
-  credentials(): StoredSignIn;
+/** What a package page gives beside its chain host: its package and its state. */
+export interface PackagePageView {
   packageId(): unknown;
-  showToast(text: string | undefined): void;
   state(): Readonly<PackagePageState>;
   update(patch: Partial<PackagePageState>): void;
 }
 
-/** The rules' host of a package page, read from and written to the page's state. */
-export function packagePageHost(page: PackagePageOwner): PackagePageHost {
+/** The chains' host of a package page: the screen's chain host, and the page's state. */
+export function packagePageHost(screen: ChainHost, page: PackagePageView): PackagePageHost {
   return {
-    requests: page.requests,
-    credentials: () => page.credentials(),
+    ...screen,
     packageId: () => page.packageId(),
-    showToast: (text) => page.showToast(text),
-    setLoading: (on) => page.update({ isLoading: on }),
     stopWaits: () => page.update({ isLoading: false, refreshing: false }),
     favourite: () => page.state().favourite,
     setFavourite: (on) => page.update({ favourite: on }),
@@ -106,54 +97,48 @@ export function packagePageHost(page: PackagePageOwner): PackagePageHost {
   };
 }
 
+/** The lists of the student that a package page writes, and the operation that reads each. */
+type ListRead = 'GET_CART' | 'GET_FAVOURITE';
+
 /**
- * The latest answer of one operation that a rule reads, whoever asked for it, and a tap that
- * waits for one: with none at hand the tap asks first and runs on the answer that comes.
+ * A chain of a package page over one of the student's lists (the cart, the wishlist): the list
+ * as the latest answer with it gives it, whoever asked for it, and a tap that asks for it first
+ * when none is at hand.
  */
-export class AtHand<T> {
-  private value: T | undefined;
-  private last: unknown;
-  private waiting: ((value: T) => void) | undefined;
+export abstract class PackagePageChain<K> extends Chain<PackageOperation, PackagePageHost> {
+  /** The list of the latest answer that held one; undefined until one came. */
+  protected readonly latest: LastShown<K | undefined>;
 
   constructor(
-    private readonly read: (answer: unknown) => T | undefined,
+    host: PackagePageHost,
+    row: PackagePageRow,
+    read: ListRead,
+    /** Reads the list from an answer; undefined when the answer holds none. */
+    listOf: (answer: unknown) => K | undefined,
+    /** The answer in the store when the page opens. */
     current: unknown,
   ) {
-    this.seen(current);
-  }
-
-  get current(): T | undefined {
-    return this.value;
-  }
-
-  /** A new answer in the store: kept when it can be read. */
-  seen(answer: unknown): void {
-    this.last = answer;
-    const value = this.read(answer);
-    if (value !== undefined) this.value = value;
-  }
-
-  /** Runs `work` on the value at hand, or asks with `ask` and runs it when an answer comes. */
-  when(work: (value: T) => void, ask: () => void): void {
-    if (this.value !== undefined) {
-      work(this.value);
-      return;
-    }
-    this.waiting = work;
-    ask();
+    super(host, row);
+    this.latest = new LastShown((answer) => listOf(answer) !== undefined, listOf, undefined);
+    this.latest.of(current);
+    host.requests.on(read, { any: (answer) => this.latest.of(answer) });
   }
 
   /**
-   * The answer asked for came (or another screen's answer took its place): a waiting tap runs
-   * when it can be read. Returns whether one ran; a tap whose answer failed is dropped.
+   * Asks for the list and waits for it; undefined when the answer held none (the page's rule
+   * for the answer showed why). Where another screen's later request took this one's place, its
+   * answer serves, being the latest: the cart page that "Buy Now" opens asks for the cart too.
    */
-  settle(answer: unknown = this.last): boolean {
-    const work = this.waiting;
-    this.waiting = undefined;
-    const value = this.read(answer);
-    if (!work || value === undefined) return false;
-    work(value);
-    return true;
+  protected async asked<T extends ListRead>(
+    type: T,
+    payload: PayloadOf<T>,
+  ): Promise<K | undefined | typeof LOST> {
+    const answer = await this.ask(type, payload);
+    if (answer !== LOST) return this.latest.current;
+    if (this.running || this.latest.current === undefined) return LOST;
+    // The run ended with the request; it goes on with the list that came.
+    this.begin({ loader: true });
+    return this.latest.current;
   }
 }
 

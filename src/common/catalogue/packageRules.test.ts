@@ -34,7 +34,8 @@ function setUp(page: Page, store: { cart?: unknown; wishlist?: unknown } = {}) {
   const shown = { favourite: false, added: false, count: 0, loading: false, refreshing: true };
   const host = {
     requests,
-    credentials: () => ({ token: 'tok', userId: 48 }),
+    signIn: () => ({ token: 'tok', userId: 48 }),
+    open: vi.fn(),
     packageId: () => ID,
     setLoading: (on: boolean) => (shown.loading = on),
     stopWaits: () => Object.assign(shown, { loading: false, refreshing: false }),
@@ -49,13 +50,19 @@ function setUp(page: Page, store: { cart?: unknown; wishlist?: unknown } = {}) {
   const wishes = new Wishlist(host, row, state().getFavourite.result);
   const adding = new CartAdding(host, row, state().getCart.result);
   const slices = () => answersOf(PACKAGE_ANSWERS)(state());
+  /** Lets a chain go on with what it awaited. */
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  // An answer is taken at once; the chain that asked goes on once the awaited answer is read.
   const apply = (store: () => void) => {
     const before = slices();
     store();
     requests.update(before, slices());
+    return settle();
   };
   return {
     t,
+    requests,
+    settle,
     shown,
     wishes,
     adding,
@@ -107,20 +114,20 @@ describe('reading the contents', () => {
 });
 
 describe('the wishlist', () => {
-  it('without a wishlist: CREATE_FAVOURITE of this one, the contents, the wishlist again', () => {
+  it('without a wishlist: CREATE_FAVOURITE of this one, the contents, the wishlist again', async () => {
     const s = setUp('ItemDetails', { wishlist: NO_WISHLIST });
     s.wishes.handleFavourite();
     expect(s.sent('CREATE_FAVOURITE')).toEqual([
       { token: 'tok', body: { user: 48, package: [ID] } },
     ]);
     expect(s.shown.loading).toBe(true);
-    s.answer('CREATE_FAVOURITE', ok({ id: 13 }, 'Added to wishlist'));
+    await s.answer('CREATE_FAVOURITE', ok({ id: 13 }, 'Added to wishlist'));
     expect(s.shown.favourite).toBe(true);
     expect(s.sent('GET_STUDY_MATERIAL')).toEqual([{ token: 'tok', packageId: ID }]);
-    s.answer('GET_STUDY_MATERIAL', contents(true));
+    await s.answer('GET_STUDY_MATERIAL', contents(true));
     expect(s.sent('GET_FAVOURITE')).toEqual([{ token: 'tok', userId: 48 }]);
     expect(s.shown.loading).toBe(true);
-    s.answer('GET_FAVOURITE', wishlist([ID]));
+    await s.answer('GET_FAVOURITE', wishlist([ID]));
     expect(s.shown).toMatchObject({ favourite: true, loading: false, refreshing: false });
     expect(s.toasts()).toEqual([]);
   });
@@ -131,13 +138,13 @@ describe('the wishlist', () => {
     ['takes out the last one', [ID], true, 'DELETE_FAVOURITE', undefined],
     // The other package stays: the whole wishlist is not deleted for a package not in it.
     ['takes out one not in the wishlist', [109], true, 'UPDATE_FAVOURITE', [109]],
-  ])('%s', (_c, ids, favourite, type, list) => {
+  ])('%s', async (_c, ids, favourite, type, list) => {
     const s = setUp('MyExamDetails', { wishlist: wishlist(ids) });
     s.shown.favourite = favourite;
     s.wishes.handleFavourite();
     const body = list === undefined ? {} : { body: { package: list } };
     expect(s.sent(type)).toEqual([{ token: 'tok', packageId: 12, ...body }]);
-    s.answer(type, ok({ id: 12 }));
+    await s.answer(type, ok({ id: 12 }));
     expect(s.shown.favourite).toBe(!favourite);
     expect(s.sent('GET_STUDY_MATERIAL')).toHaveLength(1);
   });
@@ -150,10 +157,10 @@ describe('the wishlist', () => {
     expect(s.shown).toMatchObject({ favourite: false, loading: false });
   });
 
-  it('a failed add leaves the wishlist as answered: the retry sends the id once', () => {
+  it('a failed add leaves the wishlist as answered: the retry sends the id once', async () => {
     const s = setUp('ItemDetails', { wishlist: wishlist([109]) });
     s.wishes.handleFavourite();
-    s.answer('UPDATE_FAVOURITE', FAILED);
+    await s.answer('UPDATE_FAVOURITE', FAILED);
     expect(s.toasts()).toEqual(['Server under maintainence']);
     expect(s.shown).toMatchObject({ favourite: false, loading: false });
     s.wishes.handleFavourite();
@@ -163,37 +170,37 @@ describe('the wishlist', () => {
     ]);
   });
 
-  it('builds the list from the latest wishlist answer, whoever asked for it', () => {
+  it('builds the list from the latest wishlist answer, whoever asked for it', async () => {
     const s = setUp('ItemDetails', { wishlist: wishlist([109, 113]) });
-    s.answerOther('GET_FAVOURITE', wishlist([113]));
+    await s.answerOther('GET_FAVOURITE', wishlist([113]));
     s.wishes.handleFavourite();
     expect(s.sent('UPDATE_FAVOURITE')).toEqual([
       { token: 'tok', packageId: 12, body: { package: [113, ID] } },
     ]);
   });
 
-  it('with no wishlist answer at hand, the tap asks first and runs on the answer', () => {
+  it('with no wishlist answer at hand, the tap asks first and runs on the answer', async () => {
     const s = setUp('ItemDetails');
     s.wishes.handleFavourite();
     expect(s.types()).toEqual(['GET_FAVOURITE']);
     expect(s.shown.loading).toBe(true);
-    s.answer('GET_FAVOURITE', wishlist([109]));
+    await s.answer('GET_FAVOURITE', wishlist([109]));
     expect(s.sent('UPDATE_FAVOURITE')).toEqual([
       { token: 'tok', packageId: 12, body: { package: [109, ID] } },
     ]);
     expect(s.shown.loading).toBe(true);
   });
 
-  it('with no wishlist at hand and a failed answer, nothing is written', () => {
+  it('with no wishlist at hand and a failed answer, nothing is written', async () => {
     const s = setUp('ItemDetails');
     s.wishes.handleFavourite();
-    s.answer('GET_FAVOURITE', FAILED);
+    await s.answer('GET_FAVOURITE', FAILED);
     expect(s.types()).toEqual(['GET_FAVOURITE']);
     expect(s.toasts()).toEqual(['Server under maintainence']);
     expect(s.shown.loading).toBe(false);
     // A later answer does not run the dropped tap.
     s.wishes.load();
-    s.answer('GET_FAVOURITE', wishlist([109]));
+    await s.answer('GET_FAVOURITE', wishlist([109]));
     expect(s.types()).toEqual(['GET_FAVOURITE', 'GET_FAVOURITE']);
   });
 
@@ -205,11 +212,11 @@ describe('the wishlist', () => {
     expect(s.types()).toEqual([]);
   });
 
-  it('a failed contents answer stops the loader without a toast', () => {
+  it('a failed contents answer stops the loader without a toast', async () => {
     const s = setUp('ItemDetails', { wishlist: NO_WISHLIST });
     s.wishes.handleFavourite();
-    s.answer('CREATE_FAVOURITE', ok({ id: 13 }));
-    s.answer('GET_STUDY_MATERIAL', FAILED);
+    await s.answer('CREATE_FAVOURITE', ok({ id: 13 }));
+    await s.answer('GET_STUDY_MATERIAL', FAILED);
     expect(s.shown.loading).toBe(false);
     expect(s.toasts()).toEqual([]);
     expect(s.sent('GET_FAVOURITE')).toEqual([]);
@@ -220,33 +227,33 @@ describe('adding to the cart', () => {
   it.each<[Page, string[], Operation[]]>([
     ['ItemDetails', [], ['GET_FAVOURITE', 'GET_CART']],
     ['MyExamDetails', ['Items Added Successfully'], ['GET_CART', 'GET_FAVOURITE']],
-  ])('%s: an empty cart gets CREATE_CART, toasts %j, then %j', (page, toasts, next) => {
+  ])('%s: an empty cart gets CREATE_CART, toasts %j, then %j', async (page, toasts, next) => {
     const s = setUp(page, { cart: cart([], null) });
     s.shown.favourite = true;
     s.adding.handleAddToCart();
     expect(s.sent('CREATE_CART')).toEqual([{ token: 'tok', body: { user: 48, package: [ID] } }]);
     expect(s.shown).toMatchObject({ favourite: false, loading: true });
-    s.answer('CREATE_CART', ok({ id: 32, pkg_id: [ID] }, 'Added to cart'));
+    await s.answer('CREATE_CART', ok({ id: 32, pkg_id: [ID] }, 'Added to cart'));
     expect(s.toasts()).toEqual(toasts);
-    expect(s.shown.added).toBe(true);
+    expect(s.shown).toMatchObject({ added: true, loading: true });
     expect(s.types().slice(-2)).toEqual(next);
-    s.answer('GET_CART', cart([ID], 32));
+    await s.answer('GET_CART', cart([ID], 32));
     expect(s.shown).toMatchObject({ count: 1, added: true, loading: false, refreshing: false });
   });
 
-  it('a cart with packages gets UPDATE_CART with its ids and this one, and no toast', () => {
+  it('a cart with packages gets UPDATE_CART with its ids and this one, and no toast', async () => {
     const s = setUp('MyExamDetails', { cart: cart([104, 106]) });
     s.adding.handleAddToCart();
     expect(s.sent('UPDATE_CART')).toEqual([
       { token: 'tok', id: 31, body: { package: [104, 106, ID] } },
     ]);
-    s.answer('UPDATE_CART', ok({ id: 31 }));
+    await s.answer('UPDATE_CART', ok({ id: 31 }));
     expect(s.toasts()).toEqual([]);
   });
 
-  it('builds the list from the latest cart answer: a package taken out elsewhere stays out', () => {
+  it('builds the list from the latest cart answer: a package taken out elsewhere stays out', async () => {
     const s = setUp('ItemDetails', { cart: cart([104, 106]) });
-    s.answerOther('GET_CART', cart([106]));
+    await s.answerOther('GET_CART', cart([106]));
     s.adding.handleAddToCart();
     expect(s.sent('UPDATE_CART')).toEqual([{ token: 'tok', id: 31, body: { package: [106, ID] } }]);
   });
@@ -275,19 +282,19 @@ describe('adding to the cart', () => {
       'the answer to a later request of another screen',
       (s: ReturnType<typeof setUp>) => s.answerOther('GET_CART', cart([104])),
     ],
-  ])('with no cart at hand the tap asks first, and writes on %s', (_c, answer) => {
+  ])('with no cart at hand the tap asks first, and writes on %s', async (_c, answer) => {
     const s = setUp('ItemDetails');
     s.adding.handleAddToCart();
     expect(s.types()).toEqual(['GET_CART']);
-    answer(s);
+    await answer(s);
     expect(s.sent('UPDATE_CART')).toEqual([{ token: 'tok', id: 31, body: { package: [104, ID] } }]);
     expect(s.shown.loading).toBe(true);
   });
 
-  it('with no cart at hand and a failed answer, nothing is written', () => {
+  it('with no cart at hand and a failed answer, nothing is written', async () => {
     const s = setUp('MyExamDetails');
     s.adding.handleAddToCart();
-    s.answer('GET_CART', FAILED);
+    await s.answer('GET_CART', FAILED);
     expect(s.types()).toEqual(['GET_CART']);
     expect(s.toasts()).toEqual(['Server under maintainence']);
     expect(s.shown).toMatchObject({ loading: false, refreshing: false });
@@ -296,44 +303,72 @@ describe('adding to the cart', () => {
   it.each<[Page, number]>([
     ['ItemDetails', 0],
     ['MyExamDetails', 3],
-  ])('%s: another screen’s cart answer sets the badge to %s', (page, count) => {
+  ])('%s: another screen’s cart answer sets the badge to %s', async (page, count) => {
     const s = setUp(page, { cart: cart([104]) });
-    s.answerOther('GET_CART', cart([104, 106, ID]));
+    await s.answerOther('GET_CART', cart([104, 106, ID]));
     expect(s.shown.count).toBe(count);
     expect(s.shown.added).toBe(count > 0);
   });
 
-  it('a refused write stops the loader and toasts', () => {
+  it('a refused write stops the loader and toasts', async () => {
     const s = setUp('ItemDetails', { cart: cart([104]) });
     s.adding.handleAddToCart();
-    s.answer('UPDATE_CART', { success: true, message: 'Cart is locked' });
+    await s.answer('UPDATE_CART', { success: true, message: 'Cart is locked' });
     expect(s.shown.loading).toBe(false);
     expect(s.toasts()).toEqual(['Cart is locked']);
     expect(s.types()).toEqual(['UPDATE_CART']);
   });
 });
 
+describe('a tap that asked for the list first', () => {
+  it.each<[string, Operation, (s: ReturnType<typeof setUp>) => unknown, unknown]>([
+    ['the cart', 'GET_CART', (s) => void s.adding.handleAddToCart(), cart([104])],
+    ['the wishlist', 'GET_FAVOURITE', (s) => void s.wishes.handleFavourite(), wishlist([109])],
+  ])('for %s ends when the page goes, and writes nothing later', async (_c, type, tap, list) => {
+    const s = setUp('ItemDetails');
+    tap(s);
+    expect(s.shown.loading).toBe(true);
+    s.requests.close();
+    await s.settle();
+    expect(s.shown.loading).toBe(false);
+    await s.answer(type, list);
+    expect(s.shown.loading).toBe(false);
+    expect(s.types()).toEqual([type]);
+  });
+
+  it('for the cart and answered by another screen goes on to its own end', async () => {
+    const s = setUp('MyExamDetails');
+    void s.adding.handleAddToCart();
+    await s.answerOther('GET_CART', cart([104]));
+    await s.answer('UPDATE_CART', ok({ id: 31 }));
+    expect(s.types().slice(-2)).toEqual(['GET_CART', 'GET_FAVOURITE']);
+    expect(s.shown.loading).toBe(true);
+    await s.answer('GET_CART', cart([104, ID]));
+    expect(s.shown).toMatchObject({ added: true, count: 2, loading: false });
+  });
+});
+
 describe('the 401 answers', () => {
-  const steps: Record<Operation, (s: ReturnType<typeof setUp>) => void> = {
+  const steps: Record<Operation, (s: ReturnType<typeof setUp>) => unknown> = {
     GET_FAVOURITE: (s) => s.wishes.load(),
-    CREATE_FAVOURITE: (s) => s.wishes.handleFavourite(),
-    UPDATE_FAVOURITE: (s) => {
-      s.answerOther('GET_FAVOURITE', wishlist([109]));
+    CREATE_FAVOURITE: (s) => void s.wishes.handleFavourite(),
+    UPDATE_FAVOURITE: async (s) => {
+      await s.answerOther('GET_FAVOURITE', wishlist([109]));
       s.wishes.handleFavourite();
     },
-    DELETE_FAVOURITE: (s) => {
-      s.answerOther('GET_FAVOURITE', wishlist([ID]));
+    DELETE_FAVOURITE: async (s) => {
+      await s.answerOther('GET_FAVOURITE', wishlist([ID]));
       s.shown.favourite = true;
       s.wishes.handleFavourite();
     },
-    GET_STUDY_MATERIAL: (s) => {
+    GET_STUDY_MATERIAL: async (s) => {
       s.wishes.handleFavourite();
-      s.answer('CREATE_FAVOURITE', ok({ id: 13 }));
+      await s.answer('CREATE_FAVOURITE', ok({ id: 13 }));
     },
     GET_CART: (s) => s.adding.load(),
-    CREATE_CART: (s) => s.adding.handleAddToCart(),
-    UPDATE_CART: (s) => {
-      s.answerOther('GET_CART', cart([104]));
+    CREATE_CART: (s) => void s.adding.handleAddToCart(),
+    UPDATE_CART: async (s) => {
+      await s.answerOther('GET_CART', cart([104]));
       s.adding.handleAddToCart();
     },
   };
@@ -353,10 +388,10 @@ describe('the 401 answers', () => {
     (['ItemDetails', 'MyExamDetails'] as const).flatMap((page) =>
       PACKAGE_ANSWERS.map((type) => [page, type, SIGNS_OUT[page].includes(type)] as const),
     ),
-  )('%s: a 401 answer to %s signs out: %s', (page, type, out) => {
+  )('%s: a 401 answer to %s signs out: %s', async (page, type, out) => {
     const s = setUp(page, { cart: cart([], null), wishlist: NO_WISHLIST });
-    steps[type](s);
-    s.answer(type, UNAUTHORIZED);
+    await steps[type](s);
+    await s.answer(type, UNAUTHORIZED);
     expect(s.signOut.mock.results.some((r) => r.value === true)).toBe(out);
     // Without the sign-out the message shows, except for the contents.
     expect(s.toasts()).toEqual(out || type === 'GET_STUDY_MATERIAL' ? [] : ['Unathorized']);

@@ -5,14 +5,9 @@ import { answersOf, ScreenRequests } from '../../store/screenRequests';
 import { createTestStore } from '../../test/testStore';
 import { isUnauthorized } from '../answers';
 import { PaymentRetry, PendingPayments } from './pendingPayment';
-import {
-  PURCHASE_ANSWERS,
-  PURCHASE_ROWS,
-  PurchaseChain,
-  splitName,
-  type ProfileForm,
-  type PurchaseRow,
-} from './purchase';
+import { splitName, type ProfileFields } from './profileGate';
+import { PURCHASE_ANSWERS, PURCHASE_ROWS, type PurchaseRow } from './purchase';
+import { PurchaseChain } from './purchaseChain';
 
 const ANSWERS = [...PURCHASE_ANSWERS, 'GET_CART'] as const;
 const ok = (data: unknown, message?: string) => ({ success: true, data, message });
@@ -21,48 +16,62 @@ const NAMED = { id: 48, first_name: 'Anjali', email: null, mobile: '+91987654321
 const NAMELESS = { id: 52, first_name: '', email: null, mobile: '+919000000052' };
 const ORDER = { id: 'order_abc', amount: 99900 };
 
+/** Lets the chain go on to its next step, and the kept-payment writes finish. */
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
 function setUp(row: PurchaseRow, options: { profile?: unknown; discount?: string } = {}) {
   const t = createTestStore();
   const signOut = vi.fn((answer: unknown) => isUnauthorized(answer));
   const requests = new ScreenRequests(t.store.dispatch, ANSWERS, signOut);
   const storage = createFakeStorage();
   const checkout = createFakeCheckout();
-  const form: ProfileForm & { isModalOpen: boolean } = {
-    fullName: '',
-    emailId: '',
-    isModalOpen: false,
-  };
   const host = {
     requests,
-    credentials: () => ({ token: 'tok', userId: 48 }),
-    profileAnswer: () => t.store.getState().authData.result,
-    form: () => form,
-    setForm: vi.fn((patch: Partial<typeof form>) => Object.assign(form, patch)),
+    signIn: () => ({ token: 'tok', userId: 48 }),
     setLoading: vi.fn(),
     showToast: vi.fn(),
     open: vi.fn(),
-    checkout,
-    payments: new PendingPayments(storage),
     cartTotal: () => 999,
     promoCode: () => options.discount,
     dropDiscount: vi.fn(),
   };
   if (options.profile !== undefined) t.answerOther('AUTH_DATA', ok(options.profile));
-  const chain = new PurchaseChain(host, row);
+  const chain = new PurchaseChain(
+    host,
+    row,
+    { checkout, storage },
+    t.store.getState().authData.result,
+  );
+  const { gate } = chain;
   const slices = () => answersOf(ANSWERS)(t.store.getState());
-  const answer = (type: (typeof ANSWERS)[number], result: unknown) => {
+  /** Stores the answer to the latest request of `type` and lets the chain go on. */
+  const answer = async (type: (typeof ANSWERS)[number], result: unknown) => {
     const before = slices();
     t.answer(type, result);
     requests.update(before, slices());
+    await flush();
+  };
+  /** Types into the profile form and taps "Save". */
+  const save = async (fields: ProfileFields) => {
+    gate.handleChange(fields.fullName, 'fullName');
+    gate.handleChange(fields.emailId, 'emailId');
+    void gate.handleSaveDetails();
+    await flush();
+  };
+  const pay = async (purchase: Parameters<PurchaseChain['handlePayment']>[0]) => {
+    void chain.handlePayment(purchase);
+    await flush();
   };
   const sent = (type: string) => t.requests(type).map((a) => a.payload);
   const toasts = () => host.showToast.mock.calls.map(([text]) => text);
   const loading = () => host.setLoading.mock.calls.at(-1)?.[0];
-  return { t, host, chain, form, checkout, storage, answer, sent, toasts, loading, signOut };
+  const payments = new PendingPayments(storage);
+  const form = () => gate.form();
+  return {
+    ...{ t, host, chain, gate, form, checkout, payments, signOut },
+    ...{ answer, save, pay, sent, toasts, loading },
+  };
 }
-
-/** Lets the kept-payment writes, which run in order, finish. */
-const flush = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -84,20 +93,46 @@ describe('the profile gate', () => {
     ['an empty first name and no e-mail', { ...NAMELESS }, true],
     ['an empty first name with an e-mail', { ...NAMELESS, email: 'a@b.in' }, false],
     ['a first name without an e-mail', NAMED, false],
-  ])('%s: form %s', (_case, profile, form) => {
+  ])('%s: form %s', async (_case, profile, form) => {
     const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile });
-    s.chain.handlePayment({ amount: 999 });
-    expect(s.form.isModalOpen).toBe(form);
+    await s.pay({ amount: 999 });
+    expect(s.form().isModalOpen).toBe(form);
     expect(s.sent('CREATE_ORDER')).toHaveLength(form ? 0 : 1);
   });
 
-  it('without a profile yet asks for it and passes the gate on its answer', () => {
+  it('without a profile yet asks for it and passes the gate on its answer', async () => {
     const s = setUp(PURCHASE_ROWS.ShoppingCart);
-    s.chain.handlePayment({ amount: 999 });
+    await s.pay({ amount: 999 });
     expect(s.sent('AUTH_DATA')).toEqual([{ token: 'tok', id: 48 }]);
     expect(s.sent('CREATE_ORDER')).toEqual([]);
-    s.answer('AUTH_DATA', ok(NAMED));
+    await s.answer('AUTH_DATA', ok(NAMED));
     expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount: 999 } }]);
+  });
+
+  it('a profile that does not come toasts why and ends the purchase; a new tap asks again', async () => {
+    const s = setUp(PURCHASE_ROWS.ItemDetails);
+    await s.pay({ amount: 489, packageId: 109 });
+    await s.answer('AUTH_DATA', { status: false, message: 'Ooops network error!' });
+    expect(s.toasts()).toEqual(['Ooops network error!']);
+    expect(s.chain.running).toBe(false);
+    await s.pay({ amount: 489, packageId: 109 });
+    expect(s.sent('AUTH_DATA')).toHaveLength(2);
+    await s.answer('AUTH_DATA', ok(NAMED));
+    expect(s.sent('DIRECT_BUY')).toHaveLength(1);
+  });
+
+  it('the form closed (the back key) ends the purchase; a new tap opens it again', async () => {
+    const s = setUp(PURCHASE_ROWS.ItemDetails, { profile: NAMELESS });
+    await s.pay({ amount: 489, packageId: 109 });
+    s.gate.handleCloseModal();
+    await flush();
+    expect(s.form().isModalOpen).toBe(false);
+    expect(s.chain.running).toBe(false);
+    await s.pay({ amount: 489, packageId: 109 });
+    expect(s.form().isModalOpen).toBe(true);
+    await s.save({ fullName: 'Ravi', emailId: 'ravi@x.in' });
+    await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
+    expect(s.sent('DIRECT_BUY')).toHaveLength(1);
   });
 });
 
@@ -118,21 +153,19 @@ describe('the profile form', () => {
       'Name should contain only letters ',
       { fullName: '', emailId: 'ravi@x.in' },
     ],
-  ])('%j / %j toasts %j and keeps %j', (fullName, emailId, toast, kept) => {
+  ])('%j / %j toasts %j and keeps %j', async (fullName, emailId, toast, kept) => {
     const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMELESS });
-    s.chain.handlePayment({ amount: 999 });
-    Object.assign(s.form, { fullName, emailId });
-    s.chain.handleSaveDetails();
+    await s.pay({ amount: 999 });
+    await s.save({ fullName, emailId });
     expect(s.toasts()).toEqual([toast]);
-    expect(s.form).toMatchObject(kept);
+    expect(s.form()).toMatchObject({ ...kept, isModalOpen: true });
     expect(s.sent('EDIT_PROFILE')).toEqual([]);
   });
 
-  it('sends the split name, the profile mobile and the trimmed e-mail, then resumes the cart', () => {
+  it('sends the split name, the profile mobile and the trimmed e-mail, then resumes the cart', async () => {
     const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMELESS });
-    s.chain.handlePayment({ amount: 999 });
-    Object.assign(s.form, { fullName: '  Ravi  Kumar Rao ', emailId: ' ravi@x.in ' });
-    s.chain.handleSaveDetails();
+    await s.pay({ amount: 999 });
+    await s.save({ fullName: '  Ravi  Kumar Rao ', emailId: ' ravi@x.in ' });
     const [{ id, data }] = s.sent('EDIT_PROFILE') as { id: unknown; data: FormData }[];
     expect(id).toBe(48);
     expect([...data.entries()]).toEqual([
@@ -141,12 +174,22 @@ describe('the profile form', () => {
       ['number', '+919000000052'],
       ['email', 'ravi@x.in'],
     ]);
-    s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
-    expect(s.form.isModalOpen).toBe(false);
+    await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
+    expect(s.form().isModalOpen).toBe(false);
     expect(s.sent('AUTH_DATA')).toEqual([{ token: 'tok', id: 48 }]);
     // The cart resumes with the sub total the store holds now.
     expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount: 999 } }]);
     expect(s.toasts()).toEqual(['Profile Updated Successfully']);
+  });
+
+  it('a second "Save" while one is under way sends nothing more', async () => {
+    const s = setUp(PURCHASE_ROWS.CombinedPackageDetails, { profile: NAMELESS });
+    await s.pay({ amount: 3999, packages: [112] });
+    await s.save({ fullName: 'Ravi', emailId: 'ravi@x.in' });
+    await s.save({ fullName: 'Ravi', emailId: 'ravi@x.in' });
+    expect(s.sent('EDIT_PROFILE')).toHaveLength(1);
+    await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
+    expect(s.sent('COMBINED_BUY')).toHaveLength(1);
   });
 
   it.each([
@@ -160,25 +203,38 @@ describe('the profile form', () => {
     ['ItemDetails', UNAUTHORIZED, [], true],
     ['CombinedPackageDetails', UNAUTHORIZED, [], true],
     ['ShoppingCart', UNAUTHORIZED, ['Unathorized'], false],
-  ] as const)('%s: a refused save %j toasts %j, signs out: %s', (screen, refusal, toasts, out) => {
-    const s = setUp(PURCHASE_ROWS[screen], { profile: NAMELESS });
-    s.chain.handlePayment({ amount: 999, packageId: 7, packages: [1, 2] });
-    Object.assign(s.form, { fullName: 'Ravi', emailId: 'ravi@x.in' });
-    s.chain.handleSaveDetails();
-    s.answer('EDIT_PROFILE', refusal);
-    expect(s.toasts()).toEqual(toasts);
-    expect(s.signOut.mock.results.some((r) => r.value === true)).toBe(out);
-    if (!out) expect(s.form.isModalOpen).toBe(true);
-    expect(s.sent('CREATE_ORDER')).toEqual([]);
+  ] as const)(
+    '%s: a refused save %j toasts %j, signs out: %s',
+    async (screen, refusal, toasts, out) => {
+      const s = setUp(PURCHASE_ROWS[screen], { profile: NAMELESS });
+      await s.pay({ amount: 999, packageId: 7, packages: [1, 2] });
+      await s.save({ fullName: 'Ravi', emailId: 'ravi@x.in' });
+      await s.answer('EDIT_PROFILE', refusal);
+      expect(s.toasts()).toEqual(toasts);
+      expect(s.signOut.mock.results.some((r) => r.value === true)).toBe(out);
+      if (!out) expect(s.form().isModalOpen).toBe(true);
+      expect(s.chain.running).toBe(!out);
+      expect(s.sent('CREATE_ORDER')).toEqual([]);
+    },
+  );
+
+  it('a save saved after a refusal goes on with the purchase', async () => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMELESS, discount: 'ORVEL10' });
+    await s.pay({ amount: 999 });
+    await s.save({ fullName: 'Ravi', emailId: 'ravi@x.in' });
+    await s.answer('EDIT_PROFILE', { status: 500, message: 'Server under maintainence' });
+    expect(s.host.dropDiscount).toHaveBeenCalled();
+    await s.save({ fullName: 'Ravi', emailId: 'ravi@x.in' });
+    await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
+    expect(s.sent('CREATE_ORDER')).toHaveLength(1);
   });
 });
 
 describe('the cart purchase', () => {
   it('orders, opens the checkout, records the payment and opens the history', async () => {
     const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: { ...NAMED, email: 'a@x.in' } });
-    s.chain.handlePayment({ amount: 999 });
-    s.answer('CREATE_ORDER', ok(ORDER));
-    await flush();
+    await s.pay({ amount: 999 });
+    await s.answer('CREATE_ORDER', ok(ORDER));
     expect(s.checkout.opened).toEqual([
       {
         description: 'Your total amount to pay:',
@@ -190,15 +246,14 @@ describe('the cart purchase', () => {
       },
     ]);
     s.checkout.pay('pay_1');
+    await flush();
     expect(s.sent('CARD_PAYMENT')).toEqual([
       { token: 'tok', body: { pay_id: 'pay_1', isBuy: false } },
     ]);
     expect(s.loading()).toBe(true);
-    await flush();
-    expect(await s.host.payments.list()).toHaveLength(1);
+    expect(await s.payments.list()).toHaveLength(1);
 
-    s.answer('CARD_PAYMENT', ok({ id: 9 }, 'Payment successful'));
-    await flush();
+    await s.answer('CARD_PAYMENT', ok({ id: 9 }, 'Payment successful'));
     expect(s.sent('GET_CART')).toEqual([{ token: 'tok' }]);
     expect(s.loading()).toBe(false);
     expect(s.host.open).toHaveBeenCalledWith('MyPurchases', {
@@ -206,17 +261,16 @@ describe('the cart purchase', () => {
       userId: 48,
       name: 'payment',
     });
-    expect(await s.host.payments.list()).toEqual([]);
+    expect(await s.payments.list()).toEqual([]);
   });
 
   it('orders with the promo code whose discount is shown; a refused code drops the discount', async () => {
     const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED, discount: 'ORVEL10' });
-    s.chain.handlePayment({ amount: 999 });
+    await s.pay({ amount: 999 });
     expect(s.sent('CREATE_ORDER')).toEqual([
       { token: 'tok', body: { amount: 999, promo_code: 'ORVEL10' } },
     ]);
-    s.answer('CREATE_ORDER', { status: 400, message: 'Promo code has expired' });
-    await flush();
+    await s.answer('CREATE_ORDER', { status: 400, message: 'Promo code has expired' });
     expect(s.toasts()).toEqual(['Promo code has expired']);
     expect(s.host.dropDiscount).toHaveBeenCalled();
     expect(s.checkout.opened).toEqual([]);
@@ -233,13 +287,14 @@ describe('the cart purchase', () => {
     'when the checkout %s, its text is shown, nothing is sent and a tap starts again',
     async (_c, end, text) => {
       const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
-      s.chain.handlePayment({ amount: 999 });
-      s.answer('CREATE_ORDER', ok(ORDER));
-      await flush();
+      await s.pay({ amount: 999 });
+      await s.answer('CREATE_ORDER', ok(ORDER));
       end(s.checkout);
+      await flush();
       expect(s.toasts()).toEqual([text]);
       expect(s.sent('CARD_PAYMENT')).toEqual([]);
-      s.chain.handlePayment({ amount: 999 });
+      expect(s.chain.running).toBe(false);
+      await s.pay({ amount: 999 });
       expect(s.sent('CREATE_ORDER')).toHaveLength(2);
     },
   );
@@ -268,16 +323,15 @@ describe('the cart purchase', () => {
     'a failed payment record (%s) stops the loader, toasts, and keeps it ($3 kept)',
     async (_c, answer, toast, kept) => {
       const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
-      s.chain.handlePayment({ amount: 999 });
-      s.answer('CREATE_ORDER', ok(ORDER));
-      await flush();
+      await s.pay({ amount: 999 });
+      await s.answer('CREATE_ORDER', ok(ORDER));
       s.checkout.pay('pay_1');
-      s.answer('CARD_PAYMENT', answer);
       await flush();
+      await s.answer('CARD_PAYMENT', answer);
       expect(s.loading()).toBe(false);
       expect(s.toasts()).toEqual([toast]);
       expect(s.host.open).not.toHaveBeenCalled();
-      expect(await s.host.payments.list()).toHaveLength(kept);
+      expect(await s.payments.list()).toHaveLength(kept);
     },
   );
 });
@@ -285,45 +339,47 @@ describe('the cart purchase', () => {
 describe('the pre-steps', () => {
   it('a test series: DIRECT_BUY, then the order, the checkout and a direct record', async () => {
     const s = setUp(PURCHASE_ROWS.ItemDetails, { profile: NAMED });
-    s.chain.handlePayment({ amount: 489, packageId: 109 });
+    await s.pay({ amount: 489, packageId: 109 });
     expect(s.sent('DIRECT_BUY')).toEqual([{ token: 'tok', body: { user: 48, package: 109 } }]);
     expect(s.loading()).toBe(true);
-    s.answer('DIRECT_BUY', ok({ user: 48, package: 109 }, 'Purchase initiated'));
+    await s.answer('DIRECT_BUY', ok({ user: 48, package: 109 }, 'Purchase initiated'));
     expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount: 489 } }]);
     expect(s.toasts()).toEqual(['Purchase initiated']);
-    s.answer('CREATE_ORDER', ok({ id: 'order_x', amount: 48900 }));
-    await flush();
+    await s.answer('CREATE_ORDER', ok({ id: 'order_x', amount: 48900 }));
     s.checkout.pay('pay_2');
+    await flush();
     expect(s.sent('CARD_PAYMENT')).toEqual([
       { token: 'tok', body: { pay_id: 'pay_2', isBuy: true } },
     ]);
   });
 
-  it('a combined package: COMBINED_BUY with its list; a 401 signs out', () => {
+  it('a combined package: COMBINED_BUY with its list; a 401 signs out', async () => {
     const s = setUp(PURCHASE_ROWS.CombinedPackageDetails, { profile: NAMED });
-    s.chain.handlePayment({ amount: 3999, packages: [112, 113] });
+    await s.pay({ amount: 3999, packages: [112, 113] });
     expect(s.sent('COMBINED_BUY')).toEqual([
       { token: 'tok', body: { user: 48, package: [112, 113] } },
     ]);
-    s.answer('COMBINED_BUY', UNAUTHORIZED);
+    await s.answer('COMBINED_BUY', UNAUTHORIZED);
     expect(s.signOut).toHaveLastReturnedWith(true);
     expect(s.sent('CREATE_ORDER')).toEqual([]);
+    expect(s.chain.running).toBe(false);
   });
 
   it.each(['ItemDetails', 'MyExamDetails'] as const)(
     '%s, the zero price: no gate, no order, no checkout, a record without payment id',
-    (screen) => {
+    async (screen) => {
       const s = setUp(PURCHASE_ROWS[screen], { profile: NAMELESS });
-      s.chain.handleZeroPayment(115);
+      void s.chain.handleZeroPayment(115);
+      await flush();
       expect(s.sent('DIRECT_BUY')).toEqual([{ token: 'tok', body: { user: 48, package: 115 } }]);
       expect(s.loading()).toBe(true);
-      expect(s.form.isModalOpen).toBe(false);
-      s.answer('DIRECT_BUY', ok({ package: 115 }, 'Purchase initiated'));
+      expect(s.form().isModalOpen).toBe(false);
+      await s.answer('DIRECT_BUY', ok({ package: 115 }, 'Purchase initiated'));
       expect(s.sent('CREATE_ORDER')).toEqual([]);
       expect(s.sent('CARD_PAYMENT')).toEqual([
         { token: 'tok', body: { pay_id: null, isBuy: true } },
       ]);
-      s.answer('CARD_PAYMENT', ok({ id: 3 }));
+      await s.answer('CARD_PAYMENT', ok({ id: 3 }));
       expect(s.checkout.opened).toEqual([]);
       expect(s.host.open).toHaveBeenCalledWith(
         'MyPurchases',
@@ -334,21 +390,23 @@ describe('the pre-steps', () => {
 
   it('a free bundle: no gate, COMBINED_BUY, then at once a combined record without payment id', async () => {
     const s = setUp(PURCHASE_ROWS.CombinedPackageDetails, { profile: NAMELESS });
-    s.chain.handlePayment({ amount: 0, packages: [105, 108, 111] });
-    expect(s.form.isModalOpen).toBe(false);
+    await s.pay({ amount: 0, packages: [105, 108, 111] });
+    expect(s.form().isModalOpen).toBe(false);
     expect(s.sent('AUTH_DATA')).toEqual([]);
     expect(s.sent('COMBINED_BUY')).toEqual([
       { token: 'tok', body: { user: 48, package: [105, 108, 111] } },
     ]);
     expect(s.loading()).toBe(true);
-    s.answer('COMBINED_BUY', ok({ user: 48, package: [105, 108, 111] }, 'Purchase initiated'));
+    await s.answer(
+      'COMBINED_BUY',
+      ok({ user: 48, package: [105, 108, 111] }, 'Purchase initiated'),
+    );
     expect(s.sent('CREATE_ORDER')).toEqual([]);
     expect(s.sent('CARD_PAYMENT')).toEqual([
       { token: 'tok', body: { pay_id: null, isCombined: true } },
     ]);
     expect(s.loading()).toBe(true);
-    s.answer('CARD_PAYMENT', ok({ id: 4 }, 'Package added to your study material'));
-    await flush();
+    await s.answer('CARD_PAYMENT', ok({ id: 4 }, 'Package added to your study material'));
     expect(s.checkout.opened).toEqual([]);
     expect(s.loading()).toBe(false);
     expect(s.host.open).toHaveBeenCalledWith('MyPurchases', {
@@ -356,7 +414,7 @@ describe('the pre-steps', () => {
       userId: 48,
       name: 'payment',
     });
-    expect(await s.host.payments.list()).toEqual([]);
+    expect(await s.payments.list()).toEqual([]);
   });
 
   it.each([
@@ -364,49 +422,110 @@ describe('the pre-steps', () => {
     ['a price', 3999],
   ])('a bundle priced %s goes through the gate, the order and the checkout', async (_c, amount) => {
     const s = setUp(PURCHASE_ROWS.CombinedPackageDetails, { profile: NAMED });
-    s.chain.handlePayment({ amount, packages: [112, 113] });
-    s.answer('COMBINED_BUY', ok({ package: [112, 113] }));
+    await s.pay({ amount, packages: [112, 113] });
+    await s.answer('COMBINED_BUY', ok({ package: [112, 113] }));
     expect(s.sent('CARD_PAYMENT')).toEqual([]);
     expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount } }]);
-    s.answer('CREATE_ORDER', ok(ORDER));
-    await flush();
+    await s.answer('CREATE_ORDER', ok(ORDER));
     s.checkout.pay('pay_3');
+    await flush();
     expect(s.sent('CARD_PAYMENT')).toEqual([
       { token: 'tok', body: { pay_id: 'pay_3', isCombined: true } },
     ]);
   });
 
-  it('a refused free bundle stops the loader and toasts; a new tap starts again', () => {
+  it('a refused free bundle stops the loader and toasts; a new tap starts again', async () => {
     const s = setUp(PURCHASE_ROWS.CombinedPackageDetails, { profile: NAMELESS });
-    s.chain.handlePayment({ amount: 0, packages: [105] });
-    s.answer('COMBINED_BUY', { status: 400, message: 'These packages are not sold together.' });
+    await s.pay({ amount: 0, packages: [105] });
+    await s.answer('COMBINED_BUY', {
+      status: 400,
+      message: 'These packages are not sold together.',
+    });
     expect(s.loading()).toBe(false);
     expect(s.toasts()).toEqual(['These packages are not sold together.']);
     expect(s.sent('CARD_PAYMENT')).toEqual([]);
-    s.chain.handlePayment({ amount: 0, packages: [105] });
+    await s.pay({ amount: 0, packages: [105] });
     expect(s.sent('COMBINED_BUY')).toHaveLength(2);
   });
 
-  it('the re-buy: no gate, RE_BUY without loader; a 401 order answer signs out', () => {
+  it('the re-buy: no gate, RE_BUY without loader; a 401 order answer signs out', async () => {
     const s = setUp(PURCHASE_ROWS.StudyMaterialDetails, { profile: NAMELESS });
-    s.chain.handlePayment({ amount: 299, packageId: 104 });
-    expect(s.form.isModalOpen).toBe(false);
+    await s.pay({ amount: 299, packageId: 104 });
+    expect(s.form().isModalOpen).toBe(false);
     expect(s.host.setLoading).not.toHaveBeenCalledWith(true);
-    s.answer('RE_BUY', ok({ package: 104 }));
+    await s.answer('RE_BUY', ok({ package: 104 }));
     expect(s.sent('CREATE_ORDER')).toEqual([{ token: 'tok', body: { amount: 299 } }]);
-    s.answer('CREATE_ORDER', UNAUTHORIZED);
+    await s.answer('CREATE_ORDER', UNAUTHORIZED);
     expect(s.signOut).toHaveLastReturnedWith(true);
   });
 
   it('an order answered to another screen opens no checkout here', async () => {
     const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
-    s.chain.handlePayment({ amount: 999 });
+    await s.pay({ amount: 999 });
     const before = answersOf(ANSWERS)(s.t.store.getState());
     s.t.answerOther('CREATE_ORDER', ok(ORDER));
     s.host.requests.update(before, answersOf(ANSWERS)(s.t.store.getState()));
     await flush();
     expect(s.checkout.opened).toEqual([]);
     expect(s.loading()).toBe(false);
+    expect(s.chain.running).toBe(false);
+  });
+});
+
+describe('runs', () => {
+  it.each([
+    ['the pre-step', 'DIRECT_BUY'],
+    ['the order', 'CREATE_ORDER'],
+    ['the payment record', 'CARD_PAYMENT'],
+  ] as const)(
+    'a lost answer to %s ends the wait and the run; nothing follows',
+    async (_c, lostAt) => {
+      const s = setUp(PURCHASE_ROWS.ItemDetails, { profile: NAMED });
+      await s.pay({ amount: 489, packageId: 109 });
+      const steps = async () => {
+        if (lostAt === 'DIRECT_BUY') return;
+        await s.answer('DIRECT_BUY', ok({ package: 109 }));
+        if (lostAt === 'CREATE_ORDER') return;
+        await s.answer('CREATE_ORDER', ok(ORDER));
+        s.checkout.pay('pay_9');
+        await flush();
+      };
+      await steps();
+      const count = s.t.requests().length;
+      // The screen forgets what it asked (it went, or the sign-in ended).
+      s.host.requests.forget();
+      await flush();
+      expect(s.loading()).toBe(false);
+      expect(s.chain.running).toBe(false);
+      await s.answer(lostAt, ok({ id: 'order_late', amount: 1 }));
+      expect(s.t.requests()).toHaveLength(count);
+      expect(s.checkout.opened).toHaveLength(lostAt === 'CARD_PAYMENT' ? 1 : 0);
+      expect(s.host.open).not.toHaveBeenCalled();
+      // A payment the checkout took stays kept until the server records it.
+      expect(await s.payments.list()).toHaveLength(lostAt === 'CARD_PAYMENT' ? 1 : 0);
+    },
+  );
+
+  it('a second tap while the order is asked drops the first run: one checkout opens', async () => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
+    await s.pay({ amount: 999 });
+    await s.pay({ amount: 999 });
+    expect(s.sent('CREATE_ORDER')).toHaveLength(2);
+    await s.answer('CREATE_ORDER', ok({ id: 'order_2', amount: 99900 }));
+    expect(s.checkout.opened.map((o) => o.order_id)).toEqual(['order_2']);
+    s.checkout.pay('pay_2');
+    await flush();
+    expect(s.sent('CARD_PAYMENT')).toHaveLength(1);
+  });
+
+  it('a second tap while the form is open keeps one form and one purchase waiting', async () => {
+    const s = setUp(PURCHASE_ROWS.ItemDetails, { profile: NAMELESS });
+    await s.pay({ amount: 489, packageId: 109 });
+    await s.pay({ amount: 489, packageId: 109 });
+    expect(s.form().isModalOpen).toBe(true);
+    await s.save({ fullName: 'Ravi', emailId: 'ravi@x.in' });
+    await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
+    expect(s.sent('DIRECT_BUY')).toHaveLength(1);
   });
 });
 
@@ -416,6 +535,16 @@ describe('kept payments', () => {
     orderId: 'order_1',
     userId,
     body: { pay_id: payId, isBuy: false },
+  });
+
+  it('a purchase sends a kept payment of its student again before it starts', async () => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
+    await s.payments.keep(kept(48, 'pay_A'));
+    await s.pay({ amount: 999 });
+    expect(s.sent('CARD_PAYMENT')).toEqual([
+      { token: 'tok', body: { pay_id: 'pay_A', isBuy: false } },
+    ]);
+    expect(s.sent('CREATE_ORDER')).toHaveLength(1);
   });
 
   it("sends the signed-in student's kept payments again, one at a time, and forgets the recorded", async () => {

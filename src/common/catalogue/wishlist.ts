@@ -4,20 +4,20 @@
 // The list written is built from the latest wishlist answer, never from a copy of the page.
 
 import type { FavouriteRecord } from '../../api/records';
-import { entriesOf, isUsable, listOf } from '../answers';
+import { entriesOf, failureText, isUsable, listOf, succeeded } from '../answers';
+import { LOST } from '../screen/chain';
+import type { StoredSignIn } from '../signIn';
 import { isFavourite } from './contents';
-import { failureText } from './openPackage';
 import {
-  AtHand,
+  PackagePageChain,
   withoutRepeats,
-  type PackageOperation,
   type PackagePageHost,
   type PackagePageRow,
 } from './packagePage';
 
 export const ALREADY_IN_CART = 'Package already added in cart';
 
-/** The student's wishlist as its latest answer gives it; `id` null while there is none. */
+/** The student's wishlist as a usable answer gives it; `id` null while there is none. */
 export interface Kept {
   id: unknown;
   ids: unknown[];
@@ -31,121 +31,88 @@ export function wishlistOf(answer: unknown): Kept | undefined {
     : { id: null, ids: [] };
 }
 
-const succeeded = (answer: unknown) => (answer as { success?: unknown } | null)?.success === true;
-
-export class Wishlist {
-  private readonly kept: AtHand<Kept>;
-  /** What the running write makes of the heart. */
-  private writing = false;
-
+export class Wishlist extends PackagePageChain<Kept> {
   constructor(
-    private readonly host: PackagePageHost,
+    host: PackagePageHost,
     row: PackagePageRow,
     /** The wishlist answer in the store when the page opens. */
     current: unknown,
   ) {
-    this.kept = new AtHand(wishlistOf, current);
-    const signOut = (type: PackageOperation) => row.signOut.includes(type);
-    const { requests } = host;
-    requests.on('GET_FAVOURITE', {
-      any: (answer) => this.kept.seen(answer),
-      own: (answer) => this.onWishlist(answer),
-      superseded: () => {
-        if (!this.kept.settle()) host.stopWaits();
+    super(host, row, 'GET_FAVOURITE', wishlistOf, current);
+    // The page's own wishlist answer ends its waits, a failed one with its message.
+    host.requests.on('GET_FAVOURITE', {
+      own: (answer) => {
+        host.stopWaits();
+        if (!isUsable(answer)) host.showToast(failureText(answer));
       },
-      signOut: signOut('GET_FAVOURITE'),
-    });
-    const write = (type: PackageOperation, done: (answer: unknown) => boolean) =>
-      requests.on(type, {
-        own: (answer) => this.onWritten(answer, done(answer)),
-        superseded: () => host.setLoading(false),
-        signOut: signOut(type),
-      });
-    write('CREATE_FAVOURITE', succeeded);
-    write('UPDATE_FAVOURITE', isUsable);
-    write('DELETE_FAVOURITE', succeeded);
-    requests.on('GET_STUDY_MATERIAL', {
-      own: (answer) => this.onContents(answer),
-      superseded: () => host.setLoading(false),
-      signOut: signOut('GET_STUDY_MATERIAL'),
+      superseded: () => host.stopWaits(),
+      signOut: row.signOut.includes('GET_FAVOURITE'),
     });
   }
 
   /** Asks for the student's wishlist (GET_FAVOURITE). */
   load(): void {
-    const { token, userId } = this.host.credentials();
+    const { token, userId } = this.host.signIn();
     this.host.requests.send('GET_FAVOURITE', { token, userId });
   }
 
   /** The heart: a package in the cart only says so; else it goes in or out of the wishlist. */
-  handleFavourite(): void {
+  async handleFavourite(): Promise<void> {
+    // 2. In the cart the heart only says so; else it takes the package out when on, or puts it in.
     if (this.host.inCart()) {
       this.host.showToast(ALREADY_IN_CART);
       return;
     }
+    const signIn = this.begin({ loader: true });
+    // 1. The latest wishlist; with none at hand it is asked for first.
+    const kept = this.latest.current ?? (await this.asked('GET_FAVOURITE', signIn));
+    if (kept === LOST) return;
+    if (kept === undefined) return this.end();
+    // The wishlist's own answer ended the wait: the loader is up again for the write.
     this.host.setLoading(true);
-    this.kept.when(
-      (kept) => this.write(kept, !this.host.favourite()),
-      () => this.load(),
-    );
-  }
-
-  private write(kept: Kept, add: boolean): void {
-    const { token, userId } = this.host.credentials();
-    const id = this.host.packageId();
-    const { requests } = this.host;
-    this.writing = add;
-    this.host.setLoading(true);
-    if (add) {
-      if (kept.ids.length === 0) {
-        requests.send('CREATE_FAVOURITE', { token, body: { user: userId, package: [id] } });
-      } else {
-        const body = { package: withoutRepeats([...kept.ids, id]) };
-        requests.send('UPDATE_FAVOURITE', { token, packageId: kept.id, body });
-      }
-      return;
-    }
-    // Only this package goes: the others of the wishlist stay.
-    const rest = kept.ids.filter((other) => other !== id);
-    if (rest.length > 0) {
-      requests.send('UPDATE_FAVOURITE', { token, packageId: kept.id, body: { package: rest } });
-    } else if (kept.id !== null && kept.id !== undefined) {
-      requests.send('DELETE_FAVOURITE', { token, packageId: kept.id });
-    } else {
+    const add = !this.host.favourite();
+    const write = this.write(kept, add, signIn);
+    if (!write) {
       // The student has no wishlist: there is nothing to take the package out of.
       this.host.setFavourite(false);
       this.host.stopWaits();
+      return this.end();
     }
-  }
-
-  private onWishlist(answer: unknown): void {
-    if (isUsable(answer)) {
-      if (!this.kept.settle(answer)) this.host.stopWaits();
-      return;
-    }
-    this.kept.settle(answer);
-    this.host.stopWaits();
-    this.host.showToast(failureText(answer));
-  }
-
-  private onWritten(answer: unknown, done: boolean): void {
-    if (!done) {
-      this.host.setLoading(false);
-      this.host.showToast(failureText(answer));
-      return;
-    }
-    this.host.setFavourite(this.writing);
-    const { token } = this.host.credentials();
-    this.host.requests.send('GET_STUDY_MATERIAL', { token, packageId: this.host.packageId() });
-  }
-
-  private onContents(answer: unknown): void {
-    if (!isUsable(answer)) {
-      this.host.setLoading(false);
-      return;
-    }
-    const favourite = isFavourite(answer);
+    const written = await write.answer;
+    if (written === LOST) return;
+    if (!write.done(written)) return this.fail(written);
+    // 5. The write's answer sets the heart; the package's contents are asked for.
+    this.host.setFavourite(add);
+    const { token, userId } = signIn;
+    const packageId = this.host.packageId();
+    const contents = await this.ask('GET_STUDY_MATERIAL', { token, packageId });
+    if (contents === LOST) return;
+    if (!isUsable(contents)) return this.end();
+    // 6. The contents set the heart again, and the wishlist is asked for: its answer ends the wait.
+    const favourite = isFavourite(contents);
     if (favourite !== undefined) this.host.setFavourite(favourite);
-    this.load();
+    if ((await this.ask('GET_FAVOURITE', { token, userId })) !== LOST) this.end();
+  }
+
+  /**
+   * The write of the heart's change and how its answer says it is done; none when the package
+   * is to go and the student has no wishlist.
+   */
+  private write(kept: Kept, add: boolean, { token, userId }: StoredSignIn) {
+    const id = this.host.packageId();
+    // 3. Add: a first wishlist of this package, else the wishlist's ids and this one.
+    if (add && kept.ids.length === 0) {
+      const body = { user: userId, package: [id] };
+      return { answer: this.ask('CREATE_FAVOURITE', { token, body }), done: succeeded };
+    }
+    // 4. Remove: only this package goes, the others stay; with the last one the wishlist goes.
+    const ids = add ? withoutRepeats([...kept.ids, id]) : kept.ids.filter((other) => other !== id);
+    if (ids.length > 0) {
+      const body = { package: ids };
+      const answer = this.ask('UPDATE_FAVOURITE', { token, packageId: kept.id, body });
+      return { answer, done: isUsable };
+    }
+    if (kept.id === null || kept.id === undefined) return undefined;
+    return { answer: this.ask('DELETE_FAVOURITE', { token, packageId: kept.id }), done: succeeded };
   }
 }

@@ -4,13 +4,18 @@
 
 import { isUsable, succeeded } from '../answers';
 import { Chain, LOST, type ChainHost, type ChainRow } from '../screen/chain';
-import { AtHand } from './packagePage';
+import { LastShown } from '../screen/lastShown';
 import { wishlistOf, type Kept } from './wishlist';
 
 export type WishlistOperation = 'GET_FAVOURITE' | 'UPDATE_FAVOURITE' | 'DELETE_FAVOURITE';
 
 export class WishlistRemoval extends Chain<WishlistOperation> {
-  private readonly kept: AtHand<Kept>;
+  /** The wishlist of the latest answer that held one, whoever asked for it. */
+  private readonly kept = new LastShown<Kept | undefined>(
+    (answer) => wishlistOf(answer) !== undefined,
+    wishlistOf,
+    undefined,
+  );
 
   constructor(
     host: ChainHost<WishlistOperation>,
@@ -19,8 +24,8 @@ export class WishlistRemoval extends Chain<WishlistOperation> {
     current: unknown,
   ) {
     super(host, row);
-    this.kept = new AtHand(wishlistOf, current);
-    host.requests.on('GET_FAVOURITE', { any: (answer) => this.kept.seen(answer) });
+    this.kept.of(current);
+    host.requests.on('GET_FAVOURITE', { any: (answer) => this.kept.of(answer) });
   }
 
   /** Takes package `id` out; with no wishlist at hand there is nothing to take it out of. */

@@ -21,10 +21,17 @@ export interface LifeOptions {
    * one just read from storage (null: none stored).
    */
   load?(signIn: StoredSignIn | null): void;
+  /**
+   * What the screen starts once at mount, before its first load (a listener, a lookup); what it
+   * returns stops at unmount.
+   */
+  start?(): (() => void) | void;
   /** The screen's back-key handler: armed while its route is on top, removed on blur. */
   backKey?(): boolean;
   focus?(): void;
   blur?(): void;
+  /** The screen is going: what it started of its own (a timer, say) stops. */
+  unmount?(): void;
 }
 
 interface Host {
@@ -54,6 +61,7 @@ export class ScreenLife {
   private alive = false;
   private listeners: (() => void)[] = [];
   private backKey: Subscription | undefined;
+  private stop: (() => void) | undefined;
 
   constructor(
     private readonly host: Host,
@@ -75,14 +83,18 @@ export class ScreenLife {
     const { navigation } = this.host.props;
     this.listeners = [onWillFocus(navigation, this.onFocus), onWillBlur(navigation, this.onBlur)];
     this.armBackKey();
+    this.stop = this.options.start?.() ?? undefined;
     if (this.options.loadOn === 'mount') void this.load();
   }
 
   unmount(): void {
     this.alive = false;
+    this.stop?.();
+    this.stop = undefined;
     this.listeners.forEach((off) => off());
     this.listeners = [];
     this.removeBackKey();
+    this.options.unmount?.();
   }
 
   /** Asks for the screen's data with its sign-in: the stored one is read first. */

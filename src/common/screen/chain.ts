@@ -12,7 +12,7 @@
 
 import type { RouteName, RouteParams } from '../../navigation/routeNames';
 import type { Operation, PayloadOf } from '../../store/rows';
-import { LOST, type RequestsOf } from '../../store/screenRequests';
+import { LOST, type Lost, type RequestsOf } from '../../store/screenRequests';
 import { failureText } from '../answers';
 import type { StoredSignIn } from '../signIn';
 
@@ -68,19 +68,31 @@ export abstract class Chain<O extends Operation, H extends ChainHost<O> = ChainH
    * come to this run (another screen's request won, the sign-in ended, the screen went, a later
    * run began); a lost answer of the running run ends it and its wait.
    */
-  protected async ask<T extends O>(type: T, payload: PayloadOf<T>): Promise<unknown> {
-    const run = this.run;
+  protected ask<T extends O>(type: T, payload: PayloadOf<T>): Promise<unknown> {
     const signOut = this.row.signOut.includes(type);
-    const answer = await this.host.requests.ask(type, payload, { signOut });
-    if (run !== this.run || !this.active) return LOST;
-    if (answer === LOST) this.end();
-    return answer;
+    return this.wait(this.host.requests.ask(type, payload, { signOut }));
   }
 
-  /** The run ends on a failed answer: the wait ends and its message shows. */
-  protected fail(answer: unknown, text: string | undefined = failureText(answer)): void {
+  /**
+   * Waits for what is not an answer (the student, a platform's screen) as `ask` waits for one:
+   * `LOST` when a later run began meanwhile; a `LOST` of the running run ends it and its wait.
+   */
+  protected async wait<T>(work: Promise<T>): Promise<T | Lost> {
+    const run = this.run;
+    const value = await work;
+    if (run !== this.run || !this.active) return LOST;
+    if (value === LOST) this.end();
+    return value;
+  }
+
+  /**
+   * The run ends on a failed answer: the wait ends and the answer's message shows, or the text
+   * given instead (`undefined`: none).
+   */
+  protected fail(answer: unknown, ...instead: [text?: string]): void {
     this.end();
-    this.host.showToast(text);
+    const text = instead.length > 0 ? instead[0] : failureText(answer);
+    if (text !== undefined) this.host.showToast(text);
   }
 
   /** The run ends by opening the next route. */

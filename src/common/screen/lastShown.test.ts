@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_MESSAGE } from '../../api/envelope';
-import { isUsable } from '../answers';
+import { dataOf, hasData, isUsable } from '../answers';
+import { signOut } from '../../store/actions';
+import { createTestStore } from '../../test/testStore';
 import { LastShown, sameData } from './lastShown';
 
 const passes = (answer: unknown) => (answer as { ok?: boolean } | undefined)?.ok === true;
@@ -13,6 +15,7 @@ describe('LastShown', () => {
     expect(shown.of({ ok: false, list: [9] })).toEqual([]);
     expect(shown.of({ ok: true, list: [1, 2] })).toEqual([1, 2]);
     expect(shown.of({ ok: false, message: 'down' })).toEqual([1, 2]);
+    expect(shown.current).toEqual([1, 2]);
     expect(shown.of({ ok: true, list: [] })).toEqual([]);
   });
 
@@ -81,5 +84,21 @@ describe('a list kept through failed reloads', () => {
     expect(shown.of(first)).toBe(first);
     const empty = { success: true, data: [] };
     expect(shown.of(empty)).toBe(empty);
+  });
+});
+
+describe('a sign-out', () => {
+  it('empties what was shown: the next student starts from the start value', () => {
+    const t = createTestStore();
+    const shown = new LastShown(hasData, (answer) => dataOf(answer), null as unknown);
+    const profile = () => shown.of(t.store.getState().authData.result);
+    expect(profile()).toBeNull();
+    t.answerOther('AUTH_DATA', { success: true, data: { first_name: 'Anjali' } });
+    expect(profile()).toEqual({ first_name: 'Anjali' });
+    t.store.dispatch(signOut());
+    expect(profile()).toBeNull();
+    // The next student's profile fails: nothing of the one before comes back.
+    t.answerOther('AUTH_DATA', { status: false, message: 'Server under maintainence' });
+    expect(profile()).toBeNull();
   });
 });

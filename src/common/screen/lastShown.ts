@@ -1,3 +1,5 @@
+import { START_RESULT } from '../../store/slices';
+
 const NOTHING_READ = Symbol('nothing read');
 
 /**
@@ -5,10 +7,15 @@ const NOTHING_READ = Symbol('nothing read');
  * `shows`. An answer that does not pass (no network, say) leaves the value as it was. The value
  * is read once per answer and keeps its identity until an answer that passes comes, so a
  * section drawn from it is not drawn again for nothing. With `same`, a passing answer whose value
- * equals the shown one keeps it too (a reload that brings the same records).
+ * equals the shown one keeps it too (a reload that brings the same records). A slice back at its
+ * start (a sign-out empties the store) shows the start value again: nothing of the student
+ * before stays on screen.
  *
  *   private readonly cartCount = new LastShown(hasData, (cart) => countOf(cart), 0);
  *   render() { return <Badge count={this.cartCount.of(this.props.getCart)} />; }
+ *
+ * A chain that reads the latest answer, whoever asked for it, feeds it each answer (an `any`
+ * rule) and reads `current` when it needs the value.
  */
 export class LastShown<T> {
   private answer: unknown = NOTHING_READ;
@@ -17,17 +24,24 @@ export class LastShown<T> {
   constructor(
     private readonly shows: (answer: unknown) => boolean,
     private readonly read: (answer: unknown) => T,
-    initial: T,
+    private readonly initial: T,
     private readonly same: (shown: T, read: T) => boolean = Object.is,
   ) {
     this.value = initial;
+  }
+
+  /** The value shown now: read from the latest answer that passed, else the initial one. */
+  get current(): T {
+    return this.value;
   }
 
   /** The value to show, given the slice's answer now. */
   of(answer: unknown): T {
     if (answer !== this.answer) {
       this.answer = answer;
-      if (this.shows(answer)) {
+      if (answer === START_RESULT) {
+        this.value = this.initial;
+      } else if (this.shows(answer)) {
         const read = this.read(answer);
         if (!this.same(this.value, read)) this.value = read;
       }

@@ -28,3 +28,14 @@ describe('the file viewer', () => {
     expect(click).not.toHaveBeenCalled();
   });
 });
+
+describe('the phone forms of the writer and the viewer', () => {
+  it('fail with their reason, never silently', async () => {
+    const { default: PhoneViewer } = await import('./index.native');
+    const { default: PhoneWriter } = await import('../pdfWriter/index.native');
+    await expect(PhoneWriter.write('<p>Invoice</p>')).rejects.toThrow(/not available/);
+    await expect(PhoneViewer.open({ path: 'file:///a.pdf', name: 'a.pdf' })).rejects.toThrow(
+      /not available/,
+    );
+  });
+});

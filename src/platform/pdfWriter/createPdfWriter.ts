@@ -1,8 +1,7 @@
 import { blocksOf, type Block } from './htmlBlocks';
-import type { LocalFile, PdfWriterPort } from './types';
+import { PDF_FILE_NAME, type LocalFile, type PdfWriterPort } from './types';
 
-/** The name every written file gets. */
-export const PDF_FILE_NAME = 'invoice.pdf';
+export { PDF_FILE_NAME };
 
 /** What the writer uses: a parser that makes an inert document, a drawing and a file store. */
 export interface PdfWriterParts {

@@ -202,7 +202,7 @@ function rowsOf(table: HTMLTableElement): Cell[][] {
 }
 
 /** The blocks of a parsed document's body, in their order. */
-export function blocksOf(document: Document): Block[] {
+export function blocksOf(parsed: Document): Block[] {
   const blocks: Block[] = [];
   const lines = new Lines();
   const sink: Sink = {
@@ -218,7 +218,7 @@ export function blocksOf(document: Document): Block[] {
       if (rows.length > 0) blocks.push({ kind: 'table', rows });
     },
   };
-  const body = document.body;
+  const body = parsed.body;
   if (body) walk(body, false, sink);
   sink.boundary();
   return blocks;

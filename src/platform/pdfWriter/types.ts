@@ -1,5 +1,8 @@
 import type { LocalFile } from '../fileViewer/types';
 
+/** The name every written file gets. */
+export const PDF_FILE_NAME = 'invoice.pdf';
+
 /** Turns an HTML document into a PDF file. */
 export interface PdfWriterPort {
   /**

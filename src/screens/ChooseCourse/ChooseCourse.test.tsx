@@ -329,7 +329,7 @@ describe('ChooseCourse: pages', () => {
       token: 'tok',
       url: `${API}/courses/?page=2`,
     });
-    act(() => s.t.answer('UPDATE_EXAM_LIST', page([course(11, 'Medical Entrance')])));
+    await s.answer('UPDATE_EXAM_LIST', page([course(11, 'Medical Entrance')]));
     expect(screen.getByTestId('course-11')).toBeTruthy();
     expect(screen.getByTestId('course-1')).toBeTruthy();
     act(() => s.ref.current!.onEndReachedHandle());
@@ -345,7 +345,7 @@ describe('ChooseCourse: pages', () => {
       token: 'tok',
       url: examsPage2,
     });
-    act(() => s.t.answer('UPDATE_EXAM_LIST', page([exam(11, 'SEBI Grade A')])));
+    await s.answer('UPDATE_EXAM_LIST', page([exam(11, 'SEBI Grade A')]));
     expect(within(chooser()!).getByText('SEBI Grade A')).toBeTruthy();
     expect(screen.queryByTestId('course-11')).toBeNull();
     // The last page: nothing more to ask for.
@@ -360,7 +360,7 @@ describe('ChooseCourse: pages', () => {
     expect(screen.getByTestId('loader-layer').getAttribute('aria-busy')).toBe('true');
     // The later request of the type wins: the course page is never answered.
     act(() => s.ref.current!.onExamsEndReached());
-    act(() => s.t.answer('UPDATE_EXAM_LIST', page([exam(11, 'SEBI Grade A')])));
+    await s.answer('UPDATE_EXAM_LIST', page([exam(11, 'SEBI Grade A')]));
     expect(within(chooser()!).getByText('SEBI Grade A')).toBeTruthy();
     expect(screen.getByTestId('loader-layer').getAttribute('aria-busy')).toBe('false');
     // The course list can ask for its next page again.
@@ -369,6 +369,19 @@ describe('ChooseCourse: pages', () => {
       token: 'tok',
       url: `${API}/courses/?page=2`,
     });
+  });
+
+  it("an exam page of the course open before is not added to the next course's", async () => {
+    const s = await accepted();
+    await openCourse(s, 1, [exam(1, 'SBI PO')], `${API}/exams-category/1/?page=2`);
+    act(() => s.ref.current!.onExamsEndReached());
+    act(() => BackHandler.press());
+    await wait(300);
+    await openCourse(s, 2, [exam(13, 'SSC CGL', 2)]);
+    await s.answer('UPDATE_EXAM_LIST', page([exam(11, 'SEBI Grade A')]));
+    expect(within(chooser()!).getByText('SSC CGL')).toBeTruthy();
+    expect(within(chooser()!).queryByText('SEBI Grade A')).toBeNull();
+    expect(within(chooser()!).queryByText('SBI PO')).toBeNull();
   });
 
   it('a 401 answer to a page signs the student out', async () => {

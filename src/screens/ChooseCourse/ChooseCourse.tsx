@@ -8,9 +8,9 @@ import Loader from '../../common/Loader';
 import PopupModal from '../../common/PopupModal';
 import ScaleTouchable from '../../common/ScaleTouchable';
 import TermsCard from '../../common/TermsCard';
-import { entriesOf, hasData, isUsable, nextPageOf } from '../../common/answers';
+import { entriesOf, failureText, hasData, isUsable } from '../../common/answers';
 import type { CourseRecord, ExamRecord } from '../../api/records';
-import { failureText } from '../../common/catalogue/openPackage';
+import { PAGED_LISTS, PagedList, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import {
   answersOf,
@@ -39,7 +39,7 @@ const ANSWERS = [
   'SELECTED_EXAMS',
   'EXAM_DETAILS',
   'TERMS_AND_CONDITION',
-  'UPDATE_EXAM_LIST',
+  ...PAGING_ANSWERS,
 ] as const;
 
 type Props = ScreenProps &
@@ -53,14 +53,11 @@ interface State {
   terms: boolean;
   accept: boolean;
   topCourses: Course[];
-  allCourses: Course[];
-  next: string | null;
+  allCourses: readonly Course[];
   selectedCourse: string;
   selectedCourseIcon: unknown;
   selectedCourseId: unknown;
-  exam: Exam[];
-  /** The next page of the opened course's exams. */
-  examNext: string | null;
+  exam: readonly Exam[];
   /** Names of the chosen exams. */
   selectedExams: string[];
   search: boolean;
@@ -68,9 +65,6 @@ interface State {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** Which list the page being fetched belongs to. */
-type Paging = { list: 'courses'; url: string } | { list: 'exams'; url: string; course: unknown };
 
 /** The first-run screen: terms, then a course and its exams, then the exams' packages. */
 export class ChooseCourse extends ScreenComponent<Props, State> {
@@ -81,53 +75,49 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
     accept: false,
     topCourses: [],
     allCourses: [],
-    next: null,
     selectedCourse: '',
     selectedCourseIcon: null,
     selectedCourseId: undefined,
     exam: [],
-    examNext: null,
     selectedExams: [],
     search: false,
     searchList: [],
   };
 
-  private paging: Paging | undefined;
   /** The hits stay a moment after the field loses focus, and while a finger is on one. */
   private readonly hits = new SearchHitsOnBlur(() => this.update({ search: false }));
 
   /** A later request of the type from another screen won: this screen waits no longer. */
   private readonly stopWaiting = (): void => this.update({ isLoading: false });
 
-  /** Only the paging answer signs the student out on a 401; the others show it as a toast. */
-  protected readonly requests = screenRequests(this, this.services, ANSWERS, () => {
-    this.paging = undefined;
-    this.stopWaiting();
-  })
+  /** Only the pages (the lists' rows) sign the student out on a 401; the others toast it. */
+  protected readonly requests = screenRequests(this, this.services, ANSWERS, this.stopWaiting)
     .on('COURSE_CATEGORY', { own: (a) => this.onCourses(a), superseded: this.stopWaiting })
     .on('TRENDING_COURSES', { own: (a) => this.onTrending(a), superseded: this.stopWaiting })
     .on('EXAM_LIST', { own: (a) => this.onExamList(a), superseded: this.stopWaiting })
     .on('SEARCH_EXAMS', { own: (a) => this.onSearchHits(a), superseded: this.stopWaiting })
     .on('SELECTED_EXAMS', { own: (a) => this.onSelected(a), superseded: this.stopWaiting })
     .on('EXAM_DETAILS', { own: (a) => this.onExamDetails(a), superseded: this.stopWaiting })
-    .on('TERMS_AND_CONDITION', { own: (a) => this.onTerms(a), superseded: this.stopWaiting })
-    .on('UPDATE_EXAM_LIST', {
-      own: (a) => this.onPage(a),
-      superseded: this.stopWaiting,
-      signOut: true,
-    });
+    .on('TERMS_AND_CONDITION', { own: (a) => this.onTerms(a), superseded: this.stopWaiting });
 
   /** Reads the sign-in at mount; without a readable one the requests go out without a token. */
   protected readonly life = new ScreenLife(this, this.services.storage, {
     loadOn: 'mount',
     load: () => this.load(),
     backKey: () => this.handleBackButton(),
+    unmount: () => this.hits.cancel(),
   });
 
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.hits.cancel();
-  }
+  private readonly courses = new PagedList<CourseRecord>(
+    { ...this.chainHost, show: (allCourses) => this.update({ allCourses }) },
+    PAGED_LISTS.ChooseCourse,
+  );
+
+  /** The exams of the course open in the chooser. */
+  private readonly exams = new PagedList<ExamRecord>(
+    { ...this.chainHost, show: (exam) => this.update({ exam }) },
+    PAGED_LISTS.ChooseCourseExams,
+  );
 
   private toast(value: unknown): void {
     this.services.utility.showToasterMessage(failureText(value));
@@ -144,11 +134,8 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
 
   private onCourses(answer: unknown): void {
     if (isUsable(answer)) {
-      this.update({
-        next: nextPageOf(answer),
-        allCourses: entriesOf('COURSE_CATEGORY', answer),
-        isLoading: false,
-      });
+      this.courses.restart(answer);
+      this.update({ isLoading: false });
     } else {
       this.update({ isLoading: false });
       this.toast(answer);
@@ -162,12 +149,8 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
 
   private onExamList(answer: unknown): void {
     if (isUsable(answer)) {
-      this.update({
-        isLoading: false,
-        exam: entriesOf('EXAM_LIST', answer),
-        examNext: nextPageOf(answer),
-        isModalOpen: true,
-      });
+      this.exams.restart(answer);
+      this.update({ isLoading: false, isModalOpen: true });
     } else {
       this.toast(answer);
     }
@@ -214,33 +197,6 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
     this.services.utility.navigateTo(this, 'ExamDetails', { examId: first.id });
   }
 
-  private onPage(answer: unknown): void {
-    const paging = this.paging;
-    this.paging = undefined;
-    if (isUsable(answer)) {
-      const results = entriesOf('UPDATE_EXAM_LIST', answer);
-      if (paging?.list === 'exams') {
-        // A course page asked for before this one was dropped for it: its overlay ends here.
-        this.update({ isLoading: false });
-        // A page of a course that is no longer open is dropped.
-        if (paging.course !== this.state.selectedCourseId) return;
-        this.update(({ exam }) => ({
-          exam: [...exam, ...results],
-          examNext: nextPageOf(answer),
-        }));
-      } else {
-        this.update(({ allCourses }) => ({
-          isLoading: false,
-          allCourses: [...allCourses, ...results],
-          next: nextPageOf(answer),
-        }));
-      }
-      return;
-    }
-    this.toast(answer);
-    this.update({ isLoading: false });
-  }
-
   handleBackButton = (): boolean => {
     // An open popup takes the key itself.
     if (this.state.isModalOpen) return false;
@@ -269,11 +225,8 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
   };
 
   handleGetExams = (course: Course): void => {
-    if (this.paging?.list === 'exams') {
-      // The open course's next exam page no longer belongs to what the chooser will show.
-      this.requests.forget('UPDATE_EXAM_LIST');
-      this.paging = undefined;
-    }
+    // The open course's next exam page no longer belongs to what the chooser will show.
+    this.exams.drop();
     this.requests.send('EXAM_LIST', { token: this.life.signIn.token, courseId: course.id });
     this.update({
       selectedCourse: text(course.course_name),
@@ -323,24 +276,9 @@ export class ChooseCourse extends ScreenComponent<Props, State> {
     this.requests.send('SELECTED_EXAMS', { token, body: { user: userId, exam: [exam.id] } });
   };
 
-  onEndReachedHandle = (): void => {
-    const { next } = this.state;
-    const { token } = this.life.signIn;
-    if (next === null || (this.paging?.list === 'courses' && this.paging.url === next)) return;
-    this.paging = { list: 'courses', url: next };
-    this.update({ isLoading: true });
-    this.requests.send('UPDATE_EXAM_LIST', { token, url: next });
-  };
+  onEndReachedHandle = (): void => void this.courses.more();
 
-  onExamsEndReached = (): void => {
-    const { examNext, selectedCourseId } = this.state;
-    const { token } = this.life.signIn;
-    if (examNext === null || (this.paging?.list === 'exams' && this.paging.url === examNext)) {
-      return;
-    }
-    this.paging = { list: 'exams', url: examNext, course: selectedCourseId };
-    this.requests.send('UPDATE_EXAM_LIST', { token, url: examNext });
-  };
+  onExamsEndReached = (): void => void this.exams.more();
 
   renderHeader() {
     return (

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import {
   isWaiting,
+  pressBack,
   renderScreen,
   settle,
   stack,
@@ -165,16 +166,17 @@ describe('buying the bundle', () => {
       { token: 'tok-48', body: { user: 48, package: [101, 104, 106, 109] } },
     ]);
     expect(isWaiting()).toBe(true);
-    s.answer('COMBINED_BUY', ok({ combined_package: 201 }, 'Purchase initiated'));
+    await s.answer('COMBINED_BUY', ok({ combined_package: 201 }, 'Purchase initiated'));
     expect(s.payloads('CREATE_ORDER')).toEqual([{ token: 'tok-48', body: { amount: 4718.82 } }]);
-    s.answer('CREATE_ORDER', ok({ id: 'order_7', amount: 471882 }));
+    await s.answer('CREATE_ORDER', ok({ id: 'order_7', amount: 471882 }));
     await settle();
     expect(s.checkout.opened).toMatchObject([{ order_id: 'order_7', amount: 471882 }]);
     s.checkout.pay('pay_7');
+    await settle();
     expect(s.payloads('CARD_PAYMENT')).toEqual([
       { token: 'tok-48', body: { pay_id: 'pay_7', isCombined: true } },
     ]);
-    s.answer('CARD_PAYMENT', ok({ id: 11 }, 'Payment successful'));
+    await s.answer('CARD_PAYMENT', ok({ id: 11 }, 'Payment successful'));
     await settle();
     expect(stack()).toEqual(['CombinedPackageDetails', 'MyPurchases']);
     expect(topParams()).toEqual({ token: 'tok-48', userId: 48, name: 'payment' });
@@ -190,11 +192,42 @@ describe('buying the bundle', () => {
     type('profile-email', 'ravi@x.in');
     await tapScaled(screen.getByTestId('profile-save'));
     expect(s.payloads('EDIT_PROFILE')).toHaveLength(1);
-    s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
+    await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
     expect(s.payloads('COMBINED_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: [101, 104, 106, 109] } },
     ]);
   });
+
+  it('the back key closes the form and ends the purchase; "Buy Now" opens it again', async () => {
+    const s = await open(BUNDLE, NAMELESS);
+    tap(screen.getByTestId('buy-now'));
+    type('profile-full-name', 'Ravi Kumar');
+    pressBack();
+    await settle();
+    expect(screen.queryByTestId('profile-sheet')).toBeNull();
+    expect(stack()).toEqual(['CombinedPackageDetails']);
+    tap(screen.getByTestId('buy-now'));
+    expect((screen.getByTestId('profile-full-name') as HTMLInputElement).value).toBe('Ravi Kumar');
+    type('profile-email', 'ravi@x.in');
+    await tapScaled(screen.getByTestId('profile-save'));
+    await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi' }));
+    expect(s.payloads('COMBINED_BUY')).toHaveLength(1);
+  });
+
+  it.each(['COMBINED_BUY', 'CREATE_ORDER'] as const)(
+    "another screen's answer to %s ends the wait here; no checkout opens",
+    async (lostAt) => {
+      const s = await open();
+      tap(screen.getByTestId('buy-now'));
+      if (lostAt === 'CREATE_ORDER') await s.answer('COMBINED_BUY', ok({ combined_package: 201 }));
+      expect(isWaiting()).toBe(true);
+      s.answerOther(lostAt, ok({ id: 'order_other', amount: 1 }));
+      await settle();
+      expect(isWaiting()).toBe(false);
+      expect(s.types()).toHaveLength(lostAt === 'CREATE_ORDER' ? 2 : 1);
+      expect(s.checkout.opened).toEqual([]);
+    },
+  );
 
   it('a free bundle: no form, COMBINED_BUY, a record without payment id, no checkout', async () => {
     const free = {
@@ -210,12 +243,12 @@ describe('buying the bundle', () => {
     expect(s.payloads('COMBINED_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: [105, 108, 111] } },
     ]);
-    s.answer('COMBINED_BUY', ok({ combined_package: 204 }, 'Purchase initiated'));
+    await s.answer('COMBINED_BUY', ok({ combined_package: 204 }, 'Purchase initiated'));
     expect(s.types()).not.toContain('CREATE_ORDER');
     expect(s.payloads('CARD_PAYMENT')).toEqual([
       { token: 'tok-48', body: { pay_id: null, isCombined: true } },
     ]);
-    s.answer('CARD_PAYMENT', ok({ id: 12 }));
+    await s.answer('CARD_PAYMENT', ok({ id: 12 }));
     await settle();
     expect(s.checkout.opened).toEqual([]);
     expect(stack()).toEqual(['CombinedPackageDetails', 'MyPurchases']);

@@ -15,13 +15,8 @@ import PackageBanner from '../../common/catalogue/PackageBanner';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import { amountText } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
-import {
-  PURCHASE_ANSWERS,
-  buyingHost,
-  PURCHASE_ROWS,
-  PurchaseChain,
-  type ProfileForm,
-} from '../../common/catalogue/purchase';
+import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase';
+import { PurchaseChain } from '../../common/catalogue/purchaseChain';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import {
   answersOf,
@@ -62,7 +57,7 @@ export const CHIPS: readonly { chip: string; key: string; list: KindList; empty:
   { chip: 'Test Series', key: 'testSeries', list: 'test_series', empty: ' No Test Series found' },
 ];
 
-interface State extends ProfileForm {
+interface State {
   /** The bundle shown: the route's, then the latest reload's. */
   record: Bundle;
   selectedIndex: number;
@@ -70,7 +65,6 @@ interface State extends ProfileForm {
   selectedPackage: string[];
   refreshing: boolean;
   isLoading: boolean;
-  isModalOpen: boolean;
 }
 
 const text = (value: unknown): string =>
@@ -89,20 +83,13 @@ export class CombinedPackageDetails extends ScreenComponent<Props, State> {
     superseded: () => this.update({ refreshing: false }),
   });
 
-  protected readonly life = new ScreenLife(this, this.services.storage, {});
-
-  private readonly purchaseHost = buyingHost(this, this.services, {
-    requests: this.requests,
-    credentials: () => this.credentials(),
-    profileAnswer: () => this.props.authData,
-    form: () => ({ fullName: this.state.fullName, emailId: this.state.emailId }),
-    setForm: (form) => this.update(form),
-    setLoading: (on) => this.update({ isLoading: on }),
-  });
+  protected readonly life = new ScreenLife(this, this.services.storage, { signIn: 'route' });
 
   private readonly purchase = new PurchaseChain(
-    this.purchaseHost,
+    this.chainHost,
     PURCHASE_ROWS.CombinedPackageDetails,
+    this.services,
+    this.props.authData,
   );
 
   state: State = {
@@ -111,9 +98,6 @@ export class CombinedPackageDetails extends ScreenComponent<Props, State> {
     selectedPackage: [],
     refreshing: false,
     isLoading: false,
-    isModalOpen: false,
-    fullName: '',
-    emailId: '',
   };
 
   handleBack = (): void => this.services.utility.goBack(this);
@@ -139,16 +123,8 @@ export class CombinedPackageDetails extends ScreenComponent<Props, State> {
   };
 
   handlePayment = (record: Bundle): void => {
-    this.purchase.handlePayment({ amount: record.total_price, packages: record.package });
+    void this.purchase.handlePayment({ amount: record.total_price, packages: record.package });
   };
-
-  handleChange = (value: string, field: keyof ProfileForm): void => {
-    this.update({ [field]: value } as Partial<State>);
-  };
-
-  handleSaveDetails = (): void => this.purchase.handleSaveDetails();
-
-  handleCloseModal = (): void => this.purchase.handleCloseModal();
 
   renderHeader(record: Bundle) {
     return (
@@ -290,7 +266,7 @@ export class CombinedPackageDetails extends ScreenComponent<Props, State> {
   }
 
   render() {
-    const { record, isModalOpen, fullName, emailId } = this.state;
+    const { record } = this.state;
     return (
       <View style={styles.container} testID="combined-package-details">
         <Loader isInnerLoading={this.state.isLoading}>
@@ -299,14 +275,7 @@ export class CombinedPackageDetails extends ScreenComponent<Props, State> {
           {this.renderList(record)}
           {this.renderFooter(record)}
         </Loader>
-        <ProfileSheet
-          visible={isModalOpen}
-          fullName={fullName}
-          emailId={emailId}
-          onChange={this.handleChange}
-          onSave={this.handleSaveDetails}
-          onClose={this.handleCloseModal}
-        />
+        <ProfileSheet gate={this.purchase.gate} />
       </View>
     );
   }

@@ -109,7 +109,7 @@ describe('the course details', () => {
     expect(s.payloads('COMBINED_PACKAGE')).toEqual([{ token: 'tok-9', examId: 13 }]);
     expect(isWaiting()).toBe(true);
     const bundle = { pkg_name: 'SSC CGL Combo', package: [112] };
-    s.answer('COMBINED_PACKAGE', ok(bundle));
+    await s.answer('COMBINED_PACKAGE', ok(bundle));
     expect(stack()).toEqual(['ExamList', 'CourseDetails', 'CombinedPackageDetails']);
     expect(topParams()).toEqual({ token: 'tok-9', userId: 49, data: bundle, examId: 13 });
   });
@@ -121,7 +121,7 @@ describe('the course details', () => {
     const s = await open();
     await tapScaled(button(card));
     expect(s.payloads('GET_STUDY_MATERIAL')).toEqual([{ token: 'tok-9', packageId: id }]);
-    s.answer('GET_STUDY_MATERIAL', ok({ id, ebook: [] }));
+    await s.answer('GET_STUDY_MATERIAL', ok({ id, ebook: [] }));
     expect(stack().at(-1)).toBe(page);
     expect(topParams()).toMatchObject({ token: 'tok-9', userId: 49, data: { id } });
   });
@@ -129,11 +129,11 @@ describe('the course details', () => {
   it('a failed opening ends the wait with its message; a 401 signs the student out', async () => {
     const s = await open();
     await tapScaled(button('card-0-video-107'));
-    s.answer('GET_STUDY_MATERIAL', { status: false, message: 'Network Error' });
+    await s.answer('GET_STUDY_MATERIAL', { status: false, message: 'Network Error' });
     expect(isWaiting()).toBe(false);
     expect(s.toasts()).toEqual(['Network Error']);
     await tapScaled(button('card-1-combinedCourse-203'));
-    s.answer('COMBINED_PACKAGE', UNAUTHORIZED);
+    await s.answer('COMBINED_PACKAGE', UNAUTHORIZED);
     await settle();
     expect(stack().at(-1)).toBe('PhoneNumber');
     expect(await s.storage.getItem('authData')).toBeNull();

@@ -1,18 +1,14 @@
 import { ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { paramsOf, type ScreenProps } from '../../navigation/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { dataOf, entriesOf } from '../../common/answers';
 import ExamSection, {
   examNameOf,
   type ExamEntry,
   type Section,
 } from '../../common/catalogue/ExamSection';
-import {
-  OPENING_ANSWERS,
-  SectionOpening,
-  type OpeningHost,
-} from '../../common/catalogue/openPackage';
+import { OPENING_ANSWERS, OPENING_ROWS, SectionOpening } from '../../common/catalogue/openPackage';
 import type { CardPackage } from '../../common/catalogue/PackageCard';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import Loader from '../../common/Loader';
@@ -26,7 +22,6 @@ import {
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
-import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
 import styles from './styles';
@@ -78,8 +73,6 @@ export const SECTIONS: readonly Section[] = [
 
 const ANSWERS = ['EXAM_DETAILS', ...OPENING_ANSWERS] as const;
 
-type Params = { token?: string; userId?: Identifier; examId?: unknown };
-
 type Props = ScreenProps<'CourseDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
@@ -103,18 +96,13 @@ export class CourseDetails extends ScreenComponent<Props, State> {
     signOut: true,
   });
 
-  protected readonly life = new ScreenLife(this, this.services.storage, {});
-
-  private readonly host: OpeningHost = {
-    requests: this.requests,
-    credentials: () => this.credentials(),
-    setLoading: (on) => this.update({ isLoading: on }),
-    showToast: (text) => this.services.utility.showToasterMessage(text),
-    open: (route, params) => this.services.utility.navigateTo(this, route, params),
-  };
+  protected readonly life = new ScreenLife(this, this.services.storage, { signIn: 'route' });
 
   /** "View Details": every answer of the chain signs the student out on a 401. */
-  private readonly opening = new SectionOpening<CardPackage>(this.host, { signOutOn401: true });
+  private readonly opening = new SectionOpening<CardPackage>(
+    this.chainHost,
+    OPENING_ROWS.CourseDetails,
+  );
 
   /** The exams of the latest answer that held a list: a failed refresh keeps the panes shown. */
   private readonly exams = new LastShown(
@@ -127,8 +115,7 @@ export class CourseDetails extends ScreenComponent<Props, State> {
 
   /** "View Details": a combined card opens the bundle of the exam whose pane it stands in. */
   handleDetailButton = (pkg: CardPackage, section: Section, exam: ExamEntry): void => {
-    const routeExam = paramsOf<Params>(this.props.route).examId;
-    this.opening.start(pkg, section.kind, exam.id ?? routeExam);
+    void this.opening.start(pkg, section.kind, exam.id ?? this.params().examId);
   };
 
   handleOwned = (): void => {
@@ -137,7 +124,7 @@ export class CourseDetails extends ScreenComponent<Props, State> {
 
   onRefresh = (): void => {
     this.update({ refreshing: true });
-    this.requests.send('EXAM_DETAILS', this.credentials());
+    this.requests.send('EXAM_DETAILS', this.life.signIn);
   };
 
   renderPane(exam: ExamEntry, index: number) {

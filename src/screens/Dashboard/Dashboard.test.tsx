@@ -16,6 +16,7 @@ import {
   type ScreenHarness,
 } from '../../test/screenHarness';
 import ConnectedDashboard, { type Dashboard } from './Dashboard';
+import { SLIDE_MS } from './sections/DrawerSlot';
 
 const CREDENTIALS = { token: 'tok-48', userId: 48 };
 const PROFILE = { success: true, data: { id: 48, first_name: 'Anjali', term_and_cond: true } };
@@ -187,7 +188,7 @@ describe('loading the dashboard', () => {
     await settle();
     s.answer('GET_NOTIFICATION', { success: true, data: { unread_notification: [{ id: 1 }] } });
     const down = { status: false, message: 'Ooops network error! Check your net connection' };
-    for (const type of LOAD) s.answer(type, down);
+    for (const type of LOAD) await s.answer(type, down);
     expect(s.toasts()).toEqual([down.message, down.message, down.message]);
     expect(s.t.requests('GET_CART')).toEqual([]);
     expect(screen.getByTestId('footer-badge').textContent).toBe('1');
@@ -381,16 +382,16 @@ describe('the exam search', () => {
 
   it("replaces the student's exam choice and opens CourseDetails after the packages", async () => {
     const s = await loaded();
-    s.answer('GET_USER_EXAM', userExam([{ id: 7 }]));
+    await s.answer('GET_USER_EXAM', userExam([{ id: 7 }]));
     type('SBI');
     s.answer('SEARCH_EXAMS', HITS);
     fireEvent.click(screen.getByText('SBI PO'));
     expect(s.payloads('UPDATE_EXAM')).toEqual([
       { token: 'tok-48', examId: 7, body: { exam: [11] } },
     ]);
-    s.answer('UPDATE_EXAM', { success: true, data: { id: 7, exam: [11] } });
+    await s.answer('UPDATE_EXAM', { success: true, data: { id: 7, exam: [11] } });
     expect(s.payloads('EXAM_DETAILS')).toEqual([{ token: CREDENTIALS.token }]);
-    s.answer('EXAM_DETAILS', { success: true, data: [{ id: 11 }] });
+    await s.answer('EXAM_DETAILS', { success: true, data: [{ id: 11 }] });
     expect(opened()).toEqual([['CourseDetails', CREDENTIALS]]);
     expect(screen.queryByTestId('search-hits')).toBeNull();
   });
@@ -400,7 +401,7 @@ describe('the exam search', () => {
     ['the exam-choice answer has no entry', userExam([])],
   ])('records a new choice when %s', async (_case, choice) => {
     const s = await loaded();
-    if (choice) s.answer('GET_USER_EXAM', choice);
+    if (choice) await s.answer('GET_USER_EXAM', choice);
     type('SBI');
     s.answer('SEARCH_EXAMS', HITS);
     fireEvent.click(screen.getByText('SBI PO'));
@@ -408,24 +409,24 @@ describe('the exam search', () => {
       // The record on its way decides between creating and updating: the pick waits for it.
       expect(s.t.requests('SELECTED_EXAMS')).toEqual([]);
       expect(s.t.requests('GET_USER_EXAM')).toHaveLength(1);
-      s.answer('GET_USER_EXAM', userExam([]));
+      await s.answer('GET_USER_EXAM', userExam([]));
     }
     expect(s.t.requests('UPDATE_EXAM')).toEqual([]);
     expect(s.payloads('SELECTED_EXAMS')).toEqual([
       { token: 'tok-48', body: { user: 48, exam: [11] } },
     ]);
-    s.answer('SELECTED_EXAMS', { success: true, data: { id: 8, exam: [11] } });
-    s.answer('EXAM_DETAILS', { success: true, data: [{ id: 11 }] });
+    await s.answer('SELECTED_EXAMS', { success: true, data: { id: 8, exam: [11] } });
+    await s.answer('EXAM_DETAILS', { success: true, data: [{ id: 11 }] });
     expect(opened()).toEqual([['CourseDetails', CREDENTIALS]]);
   });
 
   it('shows the message of a refused choice and opens nothing', async () => {
     const s = await loaded();
-    s.answer('GET_USER_EXAM', userExam([{ id: 7 }]));
+    await s.answer('GET_USER_EXAM', userExam([{ id: 7 }]));
     type('SBI');
     s.answer('SEARCH_EXAMS', HITS);
     fireEvent.click(screen.getByText('SBI PO'));
-    s.answer('UPDATE_EXAM', { status: 404, message: 'Exam selection not found' });
+    await s.answer('UPDATE_EXAM', { status: 404, message: 'Exam selection not found' });
     expect(s.toasts()).toEqual(['Exam selection not found']);
     expect(s.t.requests('EXAM_DETAILS')).toEqual([]);
   });
@@ -453,7 +454,7 @@ describe('the new releases', () => {
       await wait(500);
       expect(s.payloads('GET_STUDY_MATERIAL')).toEqual([{ token: 'tok-48', packageId: 130 }]);
       expect(isWaiting()).toBe(true);
-      s.answer('GET_STUDY_MATERIAL', { success: true, data: { id: 130 } });
+      await s.answer('GET_STUDY_MATERIAL', { success: true, data: { id: 130 } });
       expect(isWaiting()).toBe(false);
       expect(opened()).toEqual([[route, { ...CREDENTIALS, data: pkg }]]);
     },
@@ -463,14 +464,14 @@ describe('the new releases', () => {
     const s = await withReleases();
     fireEvent.click(screen.getByTestId('release-120'));
     await wait(500);
-    s.answer('GET_STUDY_MATERIAL', { status: false, message: 'Package not found' });
+    await s.answer('GET_STUDY_MATERIAL', { status: false, message: 'Package not found' });
     expect(s.toasts()).toEqual(['Package not found']);
     expect(isWaiting()).toBe(false);
     expect(opened()).toEqual([]);
 
     fireEvent.click(screen.getByTestId('release-121'));
     await wait(500);
-    s.answer('GET_STUDY_MATERIAL', UNAUTHORIZED);
+    await s.answer('GET_STUDY_MATERIAL', UNAUTHORIZED);
     await settle();
     expect(opened()).toEqual([['PhoneNumber', {}]]);
   });
@@ -520,6 +521,19 @@ describe('where the controls lead', () => {
     await loaded();
     fireEvent.click(screen.getByTestId('cart-button'));
     expect(opened()).toEqual([['ShoppingCart', CREDENTIALS]]);
+  });
+
+  it('the drawer slides in over nine tenths of the width, each time it opens', async () => {
+    const s = await loaded();
+    const panel = () => getComputedStyle(screen.getByTestId('drawer-panel'));
+    for (let opening = 0; opening < 2; opening += 1) {
+      fireEvent.click(screen.getByTestId('drawer-button'));
+      expect(panel().width).toBe('90%');
+      expect(panel().left).toBe('-90%');
+      await s.wait(SLIDE_MS + 50);
+      expect(panel().left).toBe('0%');
+      pressBack();
+    }
   });
 
   it('the back key closes an open drawer first, then asks "Exit App"', async () => {

@@ -12,7 +12,7 @@ import {
   EXAM_CHOICE_ROWS,
   ExamChoice,
 } from '../../common/catalogue/examChoice';
-import { OPENING_ANSWERS, TypeOpening } from '../../common/catalogue/openPackage';
+import { OPENING_ANSWERS, OPENING_ROWS, TypeOpening } from '../../common/catalogue/openPackage';
 import { PaymentRetry, PendingPayments } from '../../common/catalogue/pendingPayment';
 import {
   answersOf,
@@ -27,7 +27,6 @@ import {
 } from '../../common/screen';
 import type { StoredSignIn } from '../../common/signIn';
 import Theme from '../../config/Theme';
-import type { Subscription } from '../../platform/backHandler';
 import type { Action } from '../../store/actions';
 import { chartSlices } from './analysis';
 import FooterTabs, { FOOTER_DATA, type FooterRow } from './FooterTabs';
@@ -154,60 +153,43 @@ export class Dashboard extends ScreenComponent<Props, State> {
       },
     });
 
-  /** Loads at each focus with the sign-in just read; the back key is the screen's while on top. */
+  /**
+   * Loads at each focus with the sign-in just read; the back key is the screen's while on top.
+   * At mount it asks the store for a newer version, and the back key that leaves the search
+   * field takes its hits away with the keyboard.
+   */
   protected readonly life = new ScreenLife(this, this.services.storage, {
     loadOn: 'focus',
     load: (signIn) => this.getPackages(signIn),
     backKey: () => this.handleBackButton(),
     focus: () => this.update({ focused: true }),
     blur: () => this.update({ focused: false }),
+    start: () => {
+      this.versionCheck();
+      const keyboard = this.services.keyboard.addListener('keyboardDidHideOnBack', () =>
+        this.update({ search: false }),
+      );
+      return () => keyboard.remove();
+    },
   });
 
   /** A New Releases card: the package's contents, then its page; a 401 signs out. */
-  private readonly opening = new TypeOpening<ReleasePackage>({
-    requests: this.requests,
-    credentials: () => this.life.signIn,
-    setLoading: (on) => this.update({ isLoading: on }),
-    showToast: (text) => this.services.utility.showToasterMessage(text),
-    open: (route, params) => this.services.utility.navigateTo(this, route, params),
-  });
+  private readonly opening = new TypeOpening<ReleasePackage>(
+    this.chainHost,
+    OPENING_ROWS.Dashboard,
+  );
 
   /** A search hit: the exam becomes the student's choice, then its packages open. */
   private readonly choice = new ExamChoice(
-    {
-      requests: this.requests,
-      credentials: () => this.life.signIn,
-      setLoading: (on) => this.update({ isLoading: on }),
-      showToast: (text) => this.services.utility.showToasterMessage(text),
-      open: (route, params) => {
-        this.update({ search: false });
-        this.services.utility.navigateTo(this, route, params);
-      },
-    },
+    { ...this.chainHost, choiceMade: () => this.update({ search: false }) },
     EXAM_CHOICE_ROWS.Dashboard,
   );
-
-  private keyboardListener: Subscription | undefined;
 
   /** Payments the checkout took and the server did not confirm are sent again at each load. */
   private readonly paymentRetry = new PaymentRetry(
     this.requests,
     new PendingPayments(this.services.storage),
   );
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.versionCheck();
-    // The back key left the search field: its hits go with the keyboard.
-    this.keyboardListener = this.services.keyboard.addListener('keyboardDidHideOnBack', () =>
-      this.update({ search: false }),
-    );
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.keyboardListener?.remove();
-  }
 
   // ---- Loading
 
@@ -229,7 +211,7 @@ export class Dashboard extends ScreenComponent<Props, State> {
     this.requests.send('GET_NOTIFICATION', { token });
     this.requests.send('HEADER_BANNER', { token });
     this.requests.send('COURSE_ANALYSIS', { token });
-    this.choice.read();
+    void this.choice.read();
   }
 
   /** Asks the app store once whether a newer version is listed. */
@@ -293,9 +275,9 @@ export class Dashboard extends ScreenComponent<Props, State> {
     this.requests.send('SEARCH_EXAMS', { token: this.life.signIn.token, exam: text });
   };
 
-  handleSearchExams = (exam: ExamHit) => this.choice.pick(exam.id);
+  handleSearchExams = (exam: ExamHit) => void this.choice.pick(exam.id);
 
-  handleNewReleases = (pkg: ReleasePackage) => this.opening.start(pkg);
+  handleNewReleases = (pkg: ReleasePackage) => void this.opening.start(pkg);
 
   handleSeeAll = (_heading: string) => this.open('NewReleasesSeeAll');
 

@@ -1,4 +1,3 @@
-import { Component } from 'react';
 import {
   Image,
   ScrollView,
@@ -16,7 +15,14 @@ import { serverPicture } from '../../common/catalogue/PackageCard';
 import DrawerMenuItem from '../../common/DrawerMenuItem';
 import PopupModal from '../../common/PopupModal';
 import ScaleTouchable from '../../common/ScaleTouchable';
-import { answersOf, LastShown, type AnswerSlices, type Services } from '../../common/screen';
+import {
+  answersOf,
+  LastShown,
+  ScreenComponent,
+  ScreenLife,
+  type AnswerSlices,
+  type Services,
+} from '../../common/screen';
 import { readSignIn } from '../../common/signIn';
 import SlideUpAnim from '../../common/SlideUpAnim';
 import Images from '../../config/Images';
@@ -79,28 +85,20 @@ function profileOf(answer: unknown): ShownProfile {
 }
 
 /** The side drawer: who is signed in, the account and study routes, support and sharing. */
-export class DrawerContent extends Component<Props, State> {
+export class DrawerContent extends ScreenComponent<Props, State> {
   state: State = { isModalOpen: false, version: '' };
 
-  private mounted = false;
+  /** The version lookup runs once, when the drawer is built with the dashboard. */
+  protected readonly life = new ScreenLife(this, this.services.storage, {
+    start: () => this.versionCheck(),
+  });
 
   /** The latest profile, whoever loaded it. */
   private readonly profile = new LastShown(hasData, profileOf, NO_PROFILE);
 
-  componentDidMount() {
-    this.mounted = true;
-    this.versionCheck();
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
   versionCheck(): void {
-    this.props.services.appVersion.needUpdate().then(
-      (check) => {
-        if (this.mounted) this.setState({ version: check.currentVersion });
-      },
+    this.services.appVersion.needUpdate().then(
+      (check) => this.update({ version: check.currentVersion }),
       () => {
         // No answer: no version line.
       },
@@ -108,42 +106,42 @@ export class DrawerContent extends Component<Props, State> {
   }
 
   handleProfile = (): void => {
-    this.props.services.utility.navigateTo(this.props.navigation, 'Accounts');
+    this.services.utility.navigateTo(this.props.navigation, 'Accounts');
   };
 
   /** A menu row; the sign-in is read at each tap, so a new sign-in is the one that goes. */
   handleSideMenu = async (screen: DrawerRow['screen']): Promise<void> => {
     if (screen === '') {
-      this.setState({ isModalOpen: true });
+      this.update({ isModalOpen: true });
       return;
     }
-    const { services, navigation } = this.props;
+    const { services } = this;
     const signIn = await readSignIn(services.storage);
-    if (!this.mounted) return;
+    if (!this.life.mounted) return;
     const { token, userId } = signIn ?? { token: '', userId: '' };
-    services.utility.navigateTo(navigation, screen, { token, userId, name: '' });
+    services.utility.navigateTo(this.props.navigation, screen, { token, userId, name: '' });
   };
 
-  handleCloseModal = (): void => this.setState({ isModalOpen: false });
+  handleCloseModal = (): void => this.update({ isModalOpen: false });
 
   handleShare = (): void => {
-    const { share, utility } = this.props.services;
+    const { share, utility } = this.services;
     share.share({ message: SHARE_MESSAGE }).catch((error: unknown) => {
       utility.showAlert(error instanceof Error ? error.message : String(error));
     });
   };
 
   handleCall = (): void => {
-    this.props.services.links.call(SUPPORT_PHONE).catch(() => {});
+    this.services.links.call(SUPPORT_PHONE).catch(() => {});
   };
 
   handleMail = (): void => {
-    this.props.services.links.mail(SUPPORT_EMAIL).catch(() => {});
+    this.services.links.mail(SUPPORT_EMAIL).catch(() => {});
   };
 
   handleChat = (): void => {
     this.handleCloseModal();
-    this.props.services.utility.navigateTo(this.props.navigation, 'Chat');
+    this.services.utility.navigateTo(this.props.navigation, 'Chat');
   };
 
   renderProfile() {

@@ -147,8 +147,8 @@ describe('trending courses', () => {
     const s = await open('Trending Courses', { TRENDING_PACKAGES: TRENDING });
     await tapScaled(screen.getByTestId('trending-120'));
     expect(isWaiting()).toBe(true);
-    s.answer('GET_STUDY_MATERIAL', ok({ id: 120 }));
-    s.answer('GET_FAVOURITE', ok([]));
+    await s.answer('GET_STUDY_MATERIAL', ok({ id: 120 }));
+    await s.answer('GET_FAVOURITE', ok([]));
     expect(stack().at(-1)).toBe('MyExamDetails');
     expect(topParams()).toMatchObject({ token: 'tok-48', userId: 48, data: { id: 120 } });
   });

@@ -2,7 +2,7 @@ import { Image, ImageBackground, Text, TouchableOpacity, View } from 'react-nati
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { LiveClassRecord, PackageRecord, TestSeriesRecord } from '../../api/records';
-import { paramsOf, type ScreenProps } from '../../navigation/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import {
   dataFor,
   dataOf,
@@ -15,8 +15,8 @@ import {
 } from '../../common/answers';
 import {
   OPENING_ANSWERS,
+  OPENING_ROWS,
   TypeOpeningWithWishlist,
-  type OpeningHost,
 } from '../../common/catalogue/openPackage';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import TwoColumnGrid from '../../common/catalogue/TwoColumnGrid';
@@ -34,7 +34,6 @@ import {
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
-import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
 import { sliceOf } from '../../store/screenRequests';
@@ -58,8 +57,6 @@ const VARIANTS: Readonly<Record<string, ListOperation>> = {
 const variantOf = (title: unknown): ListOperation =>
   (typeof title === 'string' && Object.hasOwn(VARIANTS, title) ? VARIANTS[title] : undefined) ??
   'TEST_SERIES_LIST';
-
-type Params = { token?: string; userId?: Identifier; title?: string };
 
 type Props = ScreenProps<'DetailActivity'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
@@ -105,31 +102,26 @@ export class DetailActivity extends ScreenComponent<Props, State> {
       signOut: true,
     });
 
-  protected readonly life = new ScreenLife(this, this.services.storage, {});
-
-  private readonly host: OpeningHost = {
-    requests: this.requests,
-    credentials: () => this.credentials(),
-    setLoading: (on) => this.update({ isLoading: on }),
-    showToast: (text) => this.services.utility.showToasterMessage(text),
-    open: (route, params) => this.services.utility.navigateTo(this, route, params),
-  };
+  /** Asks for its list once, with the sign-in the dashboard opened it with. */
+  protected readonly life = new ScreenLife(this, this.services.storage, {
+    signIn: 'route',
+    loadOn: 'mount',
+    load: () => this.requests.send(this.variant(), { token: this.life.signIn.token }),
+  });
 
   /** A trending package: its contents, the student's wishlist, then its page. */
-  private readonly opening = new TypeOpeningWithWishlist<Trending>(this.host);
+  private readonly opening = new TypeOpeningWithWishlist<Trending>(
+    this.chainHost,
+    OPENING_ROWS.DetailActivity,
+  );
 
   /** What each list shows: the latest answer that held a list, whoever asked for it. */
   private readonly lists = Object.fromEntries(
     LISTS.map((type) => [type, new LastShown<object[]>(holdsList, listOf, [])]),
   ) as Record<ListOperation, LastShown<object[]>>;
 
-  componentDidMount() {
-    super.componentDidMount();
-    this.requests.send(this.variant(), { token: this.credentials().token });
-  }
-
   private title(): string {
-    const { title } = paramsOf<Params>(this.props.route);
+    const { title } = this.params();
     return typeof title === 'string' ? title : '';
   }
 
@@ -192,7 +184,7 @@ export class DetailActivity extends ScreenComponent<Props, State> {
     return (
       <ScaleTouchable
         style={styles.trendingCard}
-        onPress={() => this.opening.start(pkg)}
+        onPress={() => void this.opening.start(pkg)}
         testID={`trending-${String(pkg.id)}`}
       >
         <View style={styles.circle}>

@@ -164,12 +164,12 @@ describe('ExamDetails', () => {
   });
 
   it('a combined card under the second exam opens the bundle of that exam', async () => {
-    const { t } = start();
+    const s = start();
     await settle();
     await viewDetails('card-1-combinedCourse-203');
-    expect(t.requests('COMBINED_PACKAGE').at(-1)?.payload).toEqual({ token: 'tok', examId: 13 });
+    expect(s.payloads('COMBINED_PACKAGE').at(-1)).toEqual({ token: 'tok', examId: 13 });
     const bundle = { pkg_name: 'SSC CGL Combo', package: [112, 113, 115] };
-    act(() => t.answer('COMBINED_PACKAGE', { success: true, data: bundle }));
+    await s.answer('COMBINED_PACKAGE', { success: true, data: bundle });
     expect(stack()).toEqual(['ExamDetails', 'CombinedPackageDetails']);
     expect(topParams()).toEqual({ token: 'tok', userId: 49, data: bundle, examId: 13 });
   });
@@ -180,24 +180,21 @@ describe('ExamDetails', () => {
     ['card-0-ebook-103', 'ItemDetails', 103],
     ['card-0-testSeries-109', 'ItemDetails', 109],
   ])('%s opens %s with the pressed record', async (card, page, id) => {
-    const { t } = start();
+    const s = start();
     await settle();
     await viewDetails(card);
-    expect(t.requests('GET_STUDY_MATERIAL').at(-1)?.payload).toEqual({
-      token: 'tok',
-      packageId: id,
-    });
+    expect(s.payloads('GET_STUDY_MATERIAL').at(-1)).toEqual({ token: 'tok', packageId: id });
     expect(screen.getByTestId('loader-layer').getAttribute('aria-busy')).toBe('true');
-    act(() => t.answer('GET_STUDY_MATERIAL', { success: true, data: { id, ebook: [] } }));
+    await s.answer('GET_STUDY_MATERIAL', { success: true, data: { id, ebook: [] } });
     expect(stack()).toEqual(['ExamDetails', page]);
     expect((topParams() as { data: { id: number } }).data.id).toBe(id);
   });
 
   it('a 401 answer is a toast like any other failure, and nothing opens', async () => {
-    const { t, toast } = start();
+    const { t, toast, answer } = start();
     await settle();
     await viewDetails('card-0-ebook-103');
-    act(() => t.answer('GET_STUDY_MATERIAL', { status: 401, message: 'Unathorized' }));
+    await answer('GET_STUDY_MATERIAL', { status: 401, message: 'Unathorized' });
     expect(toast.shown.map((s) => s.message)).toEqual(['Unathorized']);
     expect(stack()).toEqual(['ExamDetails']);
     expect(t.actions.some((a) => a.type === 'SIGN_OUT')).toBe(false);

@@ -1,7 +1,7 @@
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { paramsOf, type ScreenProps } from '../../navigation/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import HeaderBand from '../../common/HeaderBand';
 import IconButton from '../../common/IconButton';
 import Loader from '../../common/Loader';
@@ -15,9 +15,9 @@ import type { CardPackage } from '../../common/catalogue/PackageCard';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import {
   OPENING_ANSWERS,
+  OPENING_ROWS,
   SectionOpening,
   type CardKind,
-  type OpeningHost,
 } from '../../common/catalogue/openPackage';
 import { entriesOf, isUsable } from '../../common/answers';
 import {
@@ -150,16 +150,11 @@ export class ExamDetails extends ScreenComponent<Props, State> {
     backKey: () => this.handleBackButton(),
   });
 
-  private readonly host: OpeningHost = {
-    requests: this.requests,
-    credentials: () => this.life.signIn,
-    setLoading: (on) => this.update({ isLoading: on }),
-    showToast: (text) => this.services.utility.showToasterMessage(text),
-    open: (route, params) => this.services.utility.navigateTo(this, route, params),
-  };
-
   /** "View Details": ExamDetails never signs the student out on a 401 answer. */
-  private readonly opening = new SectionOpening<CardPackage>(this.host);
+  private readonly opening = new SectionOpening<CardPackage>(
+    this.chainHost,
+    OPENING_ROWS.ExamDetails,
+  );
 
   handleBackButton = (): boolean => {
     confirmExit(this.services, 'Are you sure want to exit app ?');
@@ -196,8 +191,7 @@ export class ExamDetails extends ScreenComponent<Props, State> {
 
   /** "View Details": a combined card opens the bundle of the exam it stands under. */
   handleDetailButton = (pkg: CardPackage, kind: CardKind, exam: ExamEntry): void => {
-    const examId = exam.id ?? paramsOf<{ examId?: unknown }>(this.props.route).examId;
-    this.opening.start(pkg, kind, examId);
+    void this.opening.start(pkg, kind, exam.id ?? this.params().examId);
   };
 
   onRefresh = (): void => {

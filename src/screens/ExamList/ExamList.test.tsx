@@ -76,14 +76,14 @@ describe('the exam list', () => {
 describe('an exam press', () => {
   it('with a choice record: the record becomes this exam, then its packages open', async () => {
     const s = await open();
-    s.answer('GET_USER_EXAM', choice());
+    await s.answer('GET_USER_EXAM', choice());
     await press(3);
     expect(isWaiting()).toBe(false);
     expect(s.payloads('UPDATE_EXAM')).toEqual([{ token: 'tok-9', examId: 7, body: { exam: [3] } }]);
-    s.answer('UPDATE_EXAM', ok({ id: 7, exam: [3] }));
+    await s.answer('UPDATE_EXAM', ok({ id: 7, exam: [3] }));
     expect(isWaiting()).toBe(true);
     expect(s.payloads('EXAM_DETAILS')).toEqual([{ token: 'tok-9' }]);
-    s.answer('EXAM_DETAILS', PACKAGES);
+    await s.answer('EXAM_DETAILS', PACKAGES);
     expect(isWaiting()).toBe(false);
     expect(stack()).toEqual(['NewCourses', 'ExamList', 'CourseDetails']);
     expect(topParams()).toEqual({ token: 'tok-9', userId: 49, examId: 3 });
@@ -91,14 +91,17 @@ describe('an exam press', () => {
 
   it('without a record: one is created, and back on the list a second press updates it', async () => {
     const s = await open();
-    s.answer('GET_USER_EXAM', noChoice());
+    await s.answer('GET_USER_EXAM', noChoice());
     await press(3);
     expect(s.payloads('SELECTED_EXAMS')).toEqual([
       { token: 'tok-9', body: { exam: [3], user: 49 } },
     ]);
-    s.answer('SELECTED_EXAMS', { ...ok({ id: 11, user: 49, exam: [3] }), message: 'Created' });
+    await s.answer('SELECTED_EXAMS', {
+      ...ok({ id: 11, user: 49, exam: [3] }),
+      message: 'Created',
+    });
     expect(isWaiting()).toBe(false);
-    s.answer('EXAM_DETAILS', PACKAGES);
+    await s.answer('EXAM_DETAILS', PACKAGES);
     expect(stack().at(-1)).toBe('CourseDetails');
     await s.uncover();
     await press(1);
@@ -110,20 +113,20 @@ describe('an exam press', () => {
 
   it('while the record is not read: the read goes first, then the press goes on', async () => {
     const s = await open();
-    s.answer('GET_USER_EXAM', { status: false, message: 'Network Error' });
+    await s.answer('GET_USER_EXAM', { status: false, message: 'Network Error' });
     expect(s.toasts()).toEqual(['Network Error']);
     await press(2);
     expect(s.types()).toEqual(['GET_USER_EXAM', 'GET_USER_EXAM']);
-    s.answer('GET_USER_EXAM', choice());
+    await s.answer('GET_USER_EXAM', choice());
     expect(s.payloads('UPDATE_EXAM')).toEqual([{ token: 'tok-9', examId: 7, body: { exam: [2] } }]);
   });
 
   it('opens CourseDetails without an exam id when the packages list is empty', async () => {
     const s = await open();
-    s.answer('GET_USER_EXAM', choice());
+    await s.answer('GET_USER_EXAM', choice());
     await press(3);
-    s.answer('UPDATE_EXAM', ok({ id: 7 }));
-    s.answer('EXAM_DETAILS', ok([]));
+    await s.answer('UPDATE_EXAM', ok({ id: 7 }));
+    await s.answer('EXAM_DETAILS', ok([]));
     expect(topParams()).toEqual({ token: 'tok-9', userId: 49, examId: null });
   });
 
@@ -133,9 +136,9 @@ describe('an exam press', () => {
     ['SELECTED_EXAMS', noChoice(), false],
   ] as const)('a 401 answer to %s signs out: %s', async (type, record, signsOut) => {
     const s = await open();
-    s.answer('GET_USER_EXAM', record);
+    await s.answer('GET_USER_EXAM', record);
     await press(3);
-    if (type === 'EXAM_DETAILS') s.answer('UPDATE_EXAM', ok({ id: 7 }));
+    if (type === 'EXAM_DETAILS') await s.answer('UPDATE_EXAM', ok({ id: 7 }));
     s.answer(type, UNAUTHORIZED);
     await settle();
     expect(s.toasts()).toEqual(['Unathorized']);
@@ -150,7 +153,7 @@ describe('paging and pull-to-refresh', () => {
     act(() => s.screenRef.current!.onEndReachedHandle());
     expect(isWaiting()).toBe(true);
     expect(s.payloads('UPDATE_EXAM_LIST')).toEqual([{ token: 'tok-9', url: PAGE_2 }]);
-    s.answer('UPDATE_EXAM_LIST', exams([11, 12]));
+    await s.answer('UPDATE_EXAM_LIST', exams([11, 12]));
     expect(isWaiting()).toBe(false);
     expect(shown()).toEqual(['exam-1', 'exam-2', 'exam-3', 'exam-11', 'exam-12']);
     act(() => s.screenRef.current!.onEndReachedHandle());
@@ -160,9 +163,12 @@ describe('paging and pull-to-refresh', () => {
   it('a failed page keeps the grid and its next, toasting only a not-found message', async () => {
     const s = await open();
     act(() => s.screenRef.current!.onEndReachedHandle());
-    s.answer('UPDATE_EXAM_LIST', { status: false, message: 'Network Error' });
+    await s.answer('UPDATE_EXAM_LIST', { status: false, message: 'Network Error' });
     act(() => s.screenRef.current!.onEndReachedHandle());
-    s.answer('UPDATE_EXAM_LIST', { status: 404, message: { success: false, message: 'Gone' } });
+    await s.answer('UPDATE_EXAM_LIST', {
+      status: 404,
+      message: { success: false, message: 'Gone' },
+    });
     expect(s.toasts()).toEqual(['Gone']);
     expect(shown()).toEqual(['exam-1', 'exam-2', 'exam-3']);
     expect(s.payloads('UPDATE_EXAM_LIST').map((p) => (p as { url: string }).url)).toEqual([
@@ -173,15 +179,15 @@ describe('paging and pull-to-refresh', () => {
 
   it('a pull goes back to the first page of the slice and reads the record again', async () => {
     const s = await open();
-    s.answer('GET_USER_EXAM', choice());
+    await s.answer('GET_USER_EXAM', choice());
     act(() => s.screenRef.current!.onEndReachedHandle());
-    s.answer('UPDATE_EXAM_LIST', exams([11]));
+    await s.answer('UPDATE_EXAM_LIST', exams([11]));
     act(() => s.screenRef.current!.onRefresh());
     expect(screen.getByTestId('refresh-spinner')).toBeTruthy();
     expect(shown()).toEqual(['exam-1', 'exam-2', 'exam-3']);
     expect(s.types().filter((type) => type === 'GET_USER_EXAM')).toHaveLength(2);
     expect(s.types()).not.toContain('EXAM_LIST');
-    s.answer('GET_USER_EXAM', choice());
+    await s.answer('GET_USER_EXAM', choice());
     expect(screen.queryByTestId('refresh-spinner')).toBeNull();
   });
 });

@@ -3,13 +3,12 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { ExamRecord } from '../../api/records';
 import type { ScreenProps } from '../../navigation/navigation';
-import { entriesOf } from '../../common/answers';
 import {
   EXAM_CHOICE_ANSWERS,
   EXAM_CHOICE_ROWS,
   ExamChoice,
 } from '../../common/catalogue/examChoice';
-import { GridPaging, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
+import { PAGED_LISTS, PagedList, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import TwoColumnGrid from '../../common/catalogue/TwoColumnGrid';
 import Loader from '../../common/Loader';
@@ -36,7 +35,7 @@ type Props = ScreenProps<'ExamList'> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
 interface State {
-  examData: Exam[];
+  examData: readonly Exam[];
   isLoading: boolean;
   refreshing: boolean;
 }
@@ -49,41 +48,25 @@ export class ExamList extends ScreenComponent<Props, State> {
     this.update({ isLoading: false, refreshing: false }),
   );
 
-  protected readonly life = new ScreenLife(this, this.services.storage, {});
+  protected readonly life = new ScreenLife(this, this.services.storage, {
+    signIn: 'route',
+    loadOn: 'mount',
+    load: () => this.getExams(),
+  });
 
-  private readonly paging = new GridPaging<Exam>(
-    {
-      requests: this.requests,
-      token: () => this.credentials().token,
-      setLoading: (on) => this.update({ isLoading: on }),
-      showToast: (text) => this.services.utility.showToasterMessage(text),
-      append: (exams) => this.update((shown) => ({ examData: [...shown.examData, ...exams] })),
-    },
-    { failure: 'nested', signOut: true },
+  private readonly exams = new PagedList<ExamRecord>(
+    { ...this.chainHost, show: (examData) => this.update({ examData }) },
+    PAGED_LISTS.ExamList,
   );
 
   private readonly choice = new ExamChoice(
-    {
-      requests: this.requests,
-      credentials: () => this.credentials(),
-      setLoading: (on) => this.update({ isLoading: on }),
-      showToast: (text) => this.services.utility.showToasterMessage(text),
-      open: (route, params) => this.services.utility.navigateTo(this, route, params),
-      choiceAnswered: () => this.update({ refreshing: false }),
-    },
+    { ...this.chainHost, choiceAnswered: () => this.update({ refreshing: false }) },
     EXAM_CHOICE_ROWS.ExamList,
   );
 
-  componentDidMount() {
-    super.componentDidMount();
-    this.getExams();
-  }
-
   /** The first page that NewCourses received, and the student's choice record read anew. */
   getExams(): void {
-    const first = this.props.examList;
-    this.paging.restart(first);
-    this.update({ examData: entriesOf('EXAM_LIST', first) });
+    this.exams.restart(this.props.examList);
     this.choice.read();
   }
 
@@ -92,11 +75,11 @@ export class ExamList extends ScreenComponent<Props, State> {
     this.getExams();
   };
 
-  onEndReachedHandle = (): void => this.paging.more();
+  onEndReachedHandle = (): void => void this.exams.more();
 
   handleBack = (): void => this.services.utility.goBack(this);
 
-  handleExamDetails = (exam: Exam): void => this.choice.pick(exam.id);
+  handleExamDetails = (exam: Exam): void => void this.choice.pick(exam.id);
 
   renderExam = (exam: Exam) => {
     const picture = serverPicture(exam.exam_image);

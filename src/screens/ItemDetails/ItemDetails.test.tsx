@@ -141,8 +141,12 @@ describe('the item page', () => {
   ])('a description of %s folds behind "View More": %s', async (_c, folds, description) => {
     await open({ contents: videos(false, description) });
     expect(screen.queryByTestId('view-more') !== null).toBe(folds);
-    if (!folds) return;
     const box = screen.getByTestId('description');
+    // What does not fold is shown whole: no cut without a "View More".
+    if (!folds) {
+      expect(getComputedStyle(box).maxHeight).not.toBe('150px');
+      return;
+    }
     expect(getComputedStyle(box).maxHeight).toBe('150px');
     tap(screen.getByText('View More'));
     expect(getComputedStyle(box).maxHeight).not.toBe('150px');
@@ -167,11 +171,11 @@ describe('the item page', () => {
       { token: 'tok-48', packageId: 12, body: { package: [109, 113, ID] } },
     ]);
     expect(isWaiting()).toBe(true);
-    s.answer('UPDATE_FAVOURITE', ok({ id: 12 }));
-    s.answer('GET_STUDY_MATERIAL', videos(true));
+    await s.answer('UPDATE_FAVOURITE', ok({ id: 12 }));
+    await s.answer('GET_STUDY_MATERIAL', videos(true));
     expect(heart()).toBe('heart-on');
     expect(isWaiting()).toBe(true);
-    s.answer('GET_FAVOURITE', wishlist([109, 113, ID]));
+    await s.answer('GET_FAVOURITE', wishlist([109, 113, ID]));
     expect(isWaiting()).toBe(false);
     tap(screen.getByTestId('heart-on'));
     expect(s.payloads('UPDATE_FAVOURITE').at(-1)).toEqual({
@@ -188,10 +192,10 @@ describe('the item page', () => {
     expect(s.payloads('UPDATE_CART')).toEqual([
       { token: 'tok-48', id: 31, body: { package: [104, 106, ID] } },
     ]);
-    s.answer('UPDATE_CART', cart([104, 106, ID]));
+    await s.answer('UPDATE_CART', cart([104, 106, ID]));
     expect(s.types().slice(-2)).toEqual(['GET_FAVOURITE', 'GET_CART']);
-    s.answer('GET_FAVOURITE', wishlist([109]));
-    s.answer('GET_CART', cart([104, 106, ID]));
+    await s.answer('GET_FAVOURITE', wishlist([109]));
+    await s.answer('GET_CART', cart([104, 106, ID]));
     expect(isWaiting()).toBe(false);
     expect(textOf('cart-badge')).toBe('3');
     expect(s.toasts()).toEqual([]);
@@ -283,9 +287,9 @@ describe('a test series', () => {
     expect(s.payloads('DIRECT_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: 109 } },
     ]);
-    s.answer('DIRECT_BUY', ok({ package: 109 }));
+    await s.answer('DIRECT_BUY', ok({ package: 109 }));
     expect(s.payloads('CREATE_ORDER')).toEqual([{ token: 'tok-48', body: { amount: 799 } }]);
-    s.answer('CREATE_ORDER', ok({ id: 'order_1', amount: 79900 }));
+    await s.answer('CREATE_ORDER', ok({ id: 'order_1', amount: 79900 }));
     await settle();
     expect(s.checkout.opened.map((o) => o.order_id)).toEqual(['order_1']);
   });
@@ -311,11 +315,11 @@ describe('a free package', () => {
     expect(s.payloads('DIRECT_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: 108 } },
     ]);
-    s.answer('DIRECT_BUY', ok({ package: 108 }, 'Purchase initiated'));
+    await s.answer('DIRECT_BUY', ok({ package: 108 }, 'Purchase initiated'));
     expect(s.payloads('CARD_PAYMENT')).toEqual([
       { token: 'tok-48', body: { pay_id: null, isBuy: true } },
     ]);
-    s.answer('CARD_PAYMENT', ok({ id: 9 }));
+    await s.answer('CARD_PAYMENT', ok({ id: 9 }));
     await settle();
     expect(stack()).toEqual(['ItemDetails', 'MyPurchases']);
     expect(topParams()).toEqual({ token: 'tok-48', userId: 48, name: 'payment' });

@@ -20,13 +20,8 @@ import {
 } from '../../common/catalogue/packagePage';
 import { gstLine, itemPriceLine } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
-import {
-  PURCHASE_ANSWERS,
-  buyingHost,
-  PURCHASE_ROWS,
-  PurchaseChain,
-  type ProfileForm,
-} from '../../common/catalogue/purchase';
+import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase';
+import { PurchaseChain } from '../../common/catalogue/purchaseChain';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { Wishlist } from '../../common/catalogue/wishlist';
 import {
@@ -55,7 +50,7 @@ export const DESCRIPTION_FOLD = 150;
 
 type Mode = 'cart' | 'buy';
 
-interface State extends ProfileForm {
+interface State {
   /** The contents shown under "It Consists of : ". */
   item: ContentsEntry[];
   testSeries: boolean;
@@ -68,7 +63,6 @@ interface State extends ProfileForm {
   submittedTest: ContentsEntry[];
   showSubmitModal: boolean;
   mode: Mode;
-  isModalOpen: boolean;
   isLoading: boolean;
   refreshing: boolean;
 }
@@ -86,15 +80,16 @@ export class ItemDetails extends ScreenComponent<Props, State> {
     this.update({ isLoading: false, refreshing: false }),
   );
 
+  /** The wishlist at mount; the cart at every focus, the first one included. */
   protected readonly life = new ScreenLife(this, this.services.storage, {
+    signIn: 'route',
+    loadOn: 'mount',
+    load: () => this.wishlist.load(),
     focus: () => this.cart.load(),
   });
 
-  private readonly host = packagePageHost({
-    requests: this.requests,
-    credentials: () => this.credentials(),
+  private readonly host = packagePageHost(this.chainHost, {
     packageId: () => this.pkg().id,
-    showToast: (message) => this.services.utility.showToasterMessage(message),
     state: () => this.state,
     update: (patch) => this.update(patch),
   });
@@ -107,16 +102,12 @@ export class ItemDetails extends ScreenComponent<Props, State> {
 
   private readonly cart = new CartAdding(this.host, PACKAGE_PAGES.ItemDetails, this.props.getCart);
 
-  private readonly purchaseHost = buyingHost(this, this.services, {
-    requests: this.requests,
-    credentials: () => this.credentials(),
-    profileAnswer: () => this.props.authData,
-    form: () => ({ fullName: this.state.fullName, emailId: this.state.emailId }),
-    setForm: (form) => this.update(form),
-    setLoading: (on) => this.update({ isLoading: on }),
-  });
-
-  private readonly purchase = new PurchaseChain(this.purchaseHost, PURCHASE_ROWS.ItemDetails);
+  private readonly purchase = new PurchaseChain(
+    this.chainHost,
+    PURCHASE_ROWS.ItemDetails,
+    this.services,
+    this.props.authData,
+  );
 
   state: State = {
     item: [],
@@ -129,18 +120,10 @@ export class ItemDetails extends ScreenComponent<Props, State> {
     submittedTest: [],
     showSubmitModal: false,
     mode: 'cart',
-    isModalOpen: false,
     isLoading: false,
     refreshing: false,
-    fullName: '',
-    emailId: '',
     ...this.contentsState(),
   };
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.wishlist.load();
-  }
 
   private pkg(): Partial<PackageRecord> {
     return paramsOf<Params>(this.props.route).data ?? {};
@@ -159,17 +142,17 @@ export class ItemDetails extends ScreenComponent<Props, State> {
   }
 
   private openCart = (): void => {
-    const { token, userId } = this.credentials();
+    const { token, userId } = this.life.signIn;
     this.services.utility.navigateTo(this, 'ShoppingCart', { token, userId });
   };
 
   handleBackButton = (): void => this.services.utility.goBack(this);
 
-  handleFavourite = (): void => this.wishlist.handleFavourite();
+  handleFavourite = (): void => void this.wishlist.handleFavourite();
 
   handleAddToCart = (): void => {
     if (this.state.testSeries) this.showSubmitTest('cart');
-    else this.cart.handleAddToCart();
+    else void this.cart.handleAddToCart();
   };
 
   handleBuyNow = (): void => {
@@ -177,7 +160,7 @@ export class ItemDetails extends ScreenComponent<Props, State> {
     else this.cart.handleBuy(this.openCart);
   };
 
-  handleZeroPayment = (): void => this.purchase.handleZeroPayment(this.pkg().id);
+  handleZeroPayment = (): void => void this.purchase.handleZeroPayment(this.pkg().id);
 
   /** Before a test series goes into the cart or is bought: a warning about tests already given. */
   showSubmitTest(mode: Mode): void {
@@ -198,11 +181,11 @@ export class ItemDetails extends ScreenComponent<Props, State> {
 
   private proceed(mode: Mode): void {
     if (mode === 'cart') {
-      this.cart.handleAddToCart();
+      void this.cart.handleAddToCart();
       return;
     }
     const pkg = this.pkg();
-    this.purchase.handlePayment({ amount: pkg.total_price, packageId: pkg.id });
+    void this.purchase.handlePayment({ amount: pkg.total_price, packageId: pkg.id });
   }
 
   onRefresh = (): void => {
@@ -210,14 +193,6 @@ export class ItemDetails extends ScreenComponent<Props, State> {
     this.wishlist.load();
     if (this.cart.holds()) this.update({ addedItem: true });
   };
-
-  handleChange = (value: string, field: keyof ProfileForm): void => {
-    this.update({ [field]: value } as Partial<State>);
-  };
-
-  handleSaveDetails = (): void => this.purchase.handleSaveDetails();
-
-  handleCloseModal = (): void => this.purchase.handleCloseModal();
 
   renderHeader() {
     const picture = serverPicture(this.pkg().pkg_icon);
@@ -315,6 +290,8 @@ export class ItemDetails extends ScreenComponent<Props, State> {
   renderContent() {
     const pkg = this.pkg();
     const { viewMore, descriptionLength } = this.state;
+    // A description that does not fold is shown whole.
+    const folds = descriptionLength > DESCRIPTION_FOLD;
     const tax = gstLine(pkg);
     return (
       <ScrollView
@@ -330,10 +307,10 @@ export class ItemDetails extends ScreenComponent<Props, State> {
           <HtmlDescription
             html={text(pkg.pkg_description)}
             onOpenLink={(url) => void this.services.links.openWeb(url).catch(() => {})}
-            style={[styles.description, !viewMore && styles.descriptionCut]}
+            style={[styles.description, folds && !viewMore && styles.descriptionCut]}
             testID="description"
           />
-          {descriptionLength > DESCRIPTION_FOLD ? (
+          {folds ? (
             <ImageButton
               title={viewMore ? 'View Less' : 'View More'}
               onPress={() => this.update({ viewMore: !viewMore })}
@@ -389,7 +366,6 @@ export class ItemDetails extends ScreenComponent<Props, State> {
   }
 
   render() {
-    const { isModalOpen, fullName, emailId } = this.state;
     return (
       <View style={styles.container} testID="item-details">
         <Loader isInnerLoading={this.state.isLoading}>
@@ -404,14 +380,7 @@ export class ItemDetails extends ScreenComponent<Props, State> {
           />
         </Loader>
         {this.renderWarning()}
-        <ProfileSheet
-          visible={isModalOpen}
-          fullName={fullName}
-          emailId={emailId}
-          onChange={this.handleChange}
-          onSave={this.handleSaveDetails}
-          onClose={this.handleCloseModal}
-        />
+        <ProfileSheet gate={this.purchase.gate} />
       </View>
     );
   }

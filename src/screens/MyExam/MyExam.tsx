@@ -5,7 +5,7 @@ import type { Dispatch } from 'redux';
 import type { PackageRecord } from '../../api/records';
 import type { ScreenProps } from '../../navigation/navigation';
 import { failureText, hasData, isUsable } from '../../common/answers';
-import { OPENING_ANSWERS, TypeOpening } from '../../common/catalogue/openPackage';
+import { OPENING_ANSWERS, OPENING_ROWS, TypeOpening } from '../../common/catalogue/openPackage';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { WishlistRemoval } from '../../common/catalogue/wishlistRemoval';
@@ -94,10 +94,7 @@ export class MyExam extends ScreenComponent<Props, State> {
   );
 
   /** "View Details": the package's contents, then its page; no overlay meanwhile. */
-  private readonly opening = new TypeOpening<Package>(
-    { ...this.chainHost, credentials: () => this.credentials() },
-    { loader: false },
-  );
+  private readonly opening = new TypeOpening<Package>(this.chainHost, OPENING_ROWS.MyExam);
 
   private stopWaits(): void {
     this.update({ isLoading: false, refreshing: false });
@@ -137,7 +134,7 @@ export class MyExam extends ScreenComponent<Props, State> {
     }));
   };
 
-  handleViewDetails = (pkg: Package): void => this.opening.start(pkg);
+  handleViewDetails = (pkg: Package): void => void this.opening.start(pkg);
 
   handleRemoveWishlist = (pkg: Package): void => void this.wishlist.remove(pkg.id);
 

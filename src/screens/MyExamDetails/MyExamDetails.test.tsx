@@ -171,10 +171,11 @@ describe('the crash-course page', () => {
     expect(s.payloads('CREATE_CART')).toEqual([
       { token: 'tok-48', body: { user: 48, package: [ID] } },
     ]);
-    s.answer('CREATE_CART', ok({ id: 32 }, 'Added to cart'));
+    await s.answer('CREATE_CART', ok({ id: 32 }, 'Added to cart'));
     expect(s.toasts()).toEqual(['Items Added Successfully']);
     expect(s.types().slice(-2)).toEqual(['GET_CART', 'GET_FAVOURITE']);
-    s.answer('GET_CART', cart([ID]));
+    expect(isWaiting()).toBe(true);
+    await s.answer('GET_CART', cart([ID]));
     expect(isWaiting()).toBe(false);
     expect(textOf('cart-badge')).toBe('1');
     tap(screen.getByTestId('heart-off'));
@@ -198,11 +199,11 @@ describe('the crash-course page', () => {
     expect(s.payloads('DIRECT_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: ID } },
     ]);
-    s.answer('DIRECT_BUY', ok({ package: ID }, 'Purchase initiated'));
+    await s.answer('DIRECT_BUY', ok({ package: ID }, 'Purchase initiated'));
     expect(s.payloads('CARD_PAYMENT')).toEqual([
       { token: 'tok-48', body: { pay_id: null, isBuy: true } },
     ]);
-    s.answer('CARD_PAYMENT', ok({ id: 9 }));
+    await s.answer('CARD_PAYMENT', ok({ id: 9 }));
     await settle();
     expect(stack()).toEqual(['MyExamDetails', 'MyPurchases']);
     expect(s.checkout.opened).toEqual([]);

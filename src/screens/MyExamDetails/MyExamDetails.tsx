@@ -22,12 +22,8 @@ import {
   packagePageHost,
 } from '../../common/catalogue/packagePage';
 import { amountText } from '../../common/catalogue/price';
-import {
-  PURCHASE_ANSWERS,
-  buyingHost,
-  PURCHASE_ROWS,
-  PurchaseChain,
-} from '../../common/catalogue/purchase';
+import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase';
+import { PurchaseChain } from '../../common/catalogue/purchaseChain';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { Wishlist } from '../../common/catalogue/wishlist';
 import {
@@ -79,15 +75,16 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
     this.update({ isLoading: false, refreshing: false }),
   );
 
+  /** The wishlist at mount; the cart at every focus, the first one included. */
   protected readonly life = new ScreenLife(this, this.services.storage, {
+    signIn: 'route',
+    loadOn: 'mount',
+    load: () => this.wishlist.load(),
     focus: () => this.cart.load(),
   });
 
-  private readonly host = packagePageHost({
-    requests: this.requests,
-    credentials: () => this.credentials(),
+  private readonly host = packagePageHost(this.chainHost, {
     packageId: () => this.pkg().id,
-    showToast: (message) => this.services.utility.showToasterMessage(message),
     state: () => this.state,
     update: (patch) => this.update(patch),
   });
@@ -104,17 +101,13 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
     this.props.getCart,
   );
 
-  private readonly purchaseHost = buyingHost(this, this.services, {
-    requests: this.requests,
-    credentials: () => this.credentials(),
-    profileAnswer: () => this.props.authData,
-    form: () => ({ fullName: '', emailId: '' }),
-    setForm: () => {},
-    setLoading: (on) => this.update({ isLoading: on }),
-  });
-
   /** Only the free take runs here: a paid crash course is bought through the cart. */
-  private readonly purchase = new PurchaseChain(this.purchaseHost, PURCHASE_ROWS.MyExamDetails);
+  private readonly purchase = new PurchaseChain(
+    this.chainHost,
+    PURCHASE_ROWS.MyExamDetails,
+    this.services,
+    this.props.authData,
+  );
 
   state: State = {
     favourite: isFavourite(this.props.getStudyMaterial) ?? false,
@@ -124,29 +117,24 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
     refreshing: false,
   };
 
-  componentDidMount() {
-    this.wishlist.load();
-    super.componentDidMount();
-  }
-
   private pkg(): Partial<PackageRecord> {
     return paramsOf<Params>(this.props.route).data ?? {};
   }
 
   private openCart = (): void => {
-    const { token, userId } = this.credentials();
+    const { token, userId } = this.life.signIn;
     this.services.utility.navigateTo(this, 'ShoppingCart', { token, userId });
   };
 
   handleBack = (): void => this.services.utility.goBack(this);
 
-  handleFavourite = (): void => this.wishlist.handleFavourite();
+  handleFavourite = (): void => void this.wishlist.handleFavourite();
 
-  handleAddToCart = (): void => this.cart.handleAddToCart();
+  handleAddToCart = (): void => void this.cart.handleAddToCart();
 
   handleBuyNow = (): void => this.cart.handleBuy(this.openCart);
 
-  handleZeroPayment = (): void => this.purchase.handleZeroPayment(this.pkg().id);
+  handleZeroPayment = (): void => void this.purchase.handleZeroPayment(this.pkg().id);
 
   onRefresh = (): void => {
     this.update({ refreshing: true });

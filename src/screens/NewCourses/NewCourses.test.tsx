@@ -46,7 +46,7 @@ async function open(answers: Record<string, unknown> = {}, stored?: Record<strin
 async function opened() {
   const s = await open();
   s.answer('COURSE_CATEGORY', courses([1, 2], PAGE_2));
-  s.answer('GET_USER_EXAM', CHOICE);
+  await s.answer('GET_USER_EXAM', CHOICE);
   return s;
 }
 
@@ -121,7 +121,7 @@ describe('the course list answers', () => {
   it('a pull replaces the grid by the first page and pages on from its next', async () => {
     const s = await opened();
     act(() => s.screenRef.current!.onEndReachedHandle());
-    s.answer('UPDATE_EXAM_LIST', courses([3, 4], `${API_BASE_URL}/api/v1/courses/?page=3`));
+    await s.answer('UPDATE_EXAM_LIST', courses([3, 4], `${API_BASE_URL}/api/v1/courses/?page=3`));
     expect(cards()).toEqual(['course-1', 'course-2', 'course-3', 'course-4']);
     act(() => s.screenRef.current!.onRefresh());
     await settle();
@@ -137,7 +137,7 @@ describe('the course list answers', () => {
     act(() => s.screenRef.current!.onEndReachedHandle());
     expect(isWaiting()).toBe(true);
     expect(s.payloads('UPDATE_EXAM_LIST')).toEqual([{ token: 'tok-48', url: PAGE_2 }]);
-    s.answer('UPDATE_EXAM_LIST', courses([3]));
+    await s.answer('UPDATE_EXAM_LIST', courses([3]));
     expect(isWaiting()).toBe(false);
     expect(cards()).toEqual(['course-1', 'course-2', 'course-3']);
     // The last page: nothing more to ask for.
@@ -221,10 +221,10 @@ describe('the exam search', () => {
       { token: 'tok-48', examId: 7, body: { exam: [1] } },
     ]);
     expect(isWaiting()).toBe(false);
-    s.answer('UPDATE_EXAM', ok({ id: 7, exam: [1] }));
+    await s.answer('UPDATE_EXAM', ok({ id: 7, exam: [1] }));
     expect(isWaiting()).toBe(true);
     expect(s.payloads('EXAM_DETAILS')).toEqual([{ token: 'tok-48' }]);
-    s.answer('EXAM_DETAILS', ok([{ id: 1, exam_name: 'SBI PO', packages: {} }]));
+    await s.answer('EXAM_DETAILS', ok([{ id: 1, exam_name: 'SBI PO', packages: {} }]));
     expect(isWaiting()).toBe(false);
     expect(stack()).toEqual(['NewCourses', 'CourseDetails']);
     expect(topParams()).toEqual({ token: 'tok-48', userId: 48 });
@@ -237,7 +237,7 @@ describe('the exam search', () => {
     s.answer('SEARCH_EXAMS', ok({ results: [{ id: 1, exam_name: 'SBI PO' }] }));
     tap(screen.getByText('SBI PO'));
     expect(s.types().filter((type) => type === 'GET_USER_EXAM')).toHaveLength(1);
-    s.answer('GET_USER_EXAM', NO_CHOICE);
+    await s.answer('GET_USER_EXAM', NO_CHOICE);
     expect(s.payloads('UPDATE_EXAM')).toEqual([]);
     expect(s.payloads('SELECTED_EXAMS')).toEqual([
       { token: 'tok-48', body: { exam: [1], user: 48 } },
@@ -258,8 +258,8 @@ describe('the exam search', () => {
       typeSearch('po');
       s.answer('SEARCH_EXAMS', ok({ results: [{ id: 1, exam_name: 'SBI PO' }] }));
       tap(screen.getByText('SBI PO'));
-      if (type === 'EXAM_DETAILS') s.answer('UPDATE_EXAM', ok({ id: 7 }));
-      s.answer(type, answer);
+      if (type === 'EXAM_DETAILS') await s.answer('UPDATE_EXAM', ok({ id: 7 }));
+      await s.answer(type, answer);
       expect(s.toasts()).toEqual([toast]);
       expect(isWaiting()).toBe(false);
       expect(stack()).toEqual(['NewCourses']);

@@ -17,7 +17,7 @@ import {
   EXAM_CHOICE_ROWS,
   ExamChoice,
 } from '../../common/catalogue/examChoice';
-import { GridPaging, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
+import { PAGED_LISTS, PagedList, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import TwoColumnGrid from '../../common/catalogue/TwoColumnGrid';
 import ExamSearchHits from '../../common/ExamSearchHits';
@@ -57,7 +57,7 @@ type Props = ScreenProps &
 
 interface State {
   isLoading: boolean;
-  cardData: Course[];
+  cardData: readonly Course[];
   refreshing: boolean;
   search: boolean;
   searchList: Exam[];
@@ -84,12 +84,8 @@ export class NewCourses extends ScreenComponent<Props, State> {
     .on('COURSE_CATEGORY', {
       own: (courses) => {
         if (isFilledRecord(courses)) {
-          this.paging.restart(courses);
-          this.update({
-            isLoading: false,
-            refreshing: false,
-            cardData: entriesOf('COURSE_CATEGORY', courses),
-          });
+          this.courses.restart(courses);
+          this.stopLoaders();
         } else {
           this.stopWithNestedMessage(courses);
         }
@@ -123,40 +119,21 @@ export class NewCourses extends ScreenComponent<Props, State> {
   protected readonly life = new ScreenLife(this, this.services.storage, {
     loadOn: 'mount',
     load: (signIn) => this.getExamList(signIn),
+    unmount: () => this.hits.cancel(),
   });
 
-  private readonly paging = new GridPaging<Course>(
-    {
-      requests: this.requests,
-      token: () => this.life.signIn.token,
-      setLoading: (on) => this.update({ isLoading: on }),
-      showToast: (text) => this.services.utility.showToasterMessage(text),
-      append: (courses) => this.update((shown) => ({ cardData: [...shown.cardData, ...courses] })),
-    },
-    { failure: 'message', signOut: true },
+  private readonly courses = new PagedList<CourseRecord>(
+    { ...this.chainHost, show: (cardData) => this.update({ cardData }) },
+    PAGED_LISTS.NewCourses,
   );
 
   /** A search pick: the exam becomes the student's choice and its packages open. */
-  private readonly choice = new ExamChoice(
-    {
-      requests: this.requests,
-      credentials: () => this.life.signIn,
-      setLoading: (on) => this.update({ isLoading: on }),
-      showToast: (text) => this.services.utility.showToasterMessage(text),
-      open: (route, params) => this.services.utility.navigateTo(this, route, params),
-    },
-    EXAM_CHOICE_ROWS.NewCourses,
-  );
+  private readonly choice = new ExamChoice(this.chainHost, EXAM_CHOICE_ROWS.NewCourses);
 
   private readonly hits = new SearchHitsOnBlur(() => this.update({ search: false }));
 
   /** The greeting's name: the latest profile that had one, whoever asked for it. */
   private readonly firstName = new LastShown(hasData, firstNameOf, '');
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.hits.cancel();
-  }
 
   /** A failure ends the waits; a not-found shows the server's own message. */
   private stopWithNestedMessage(answer: unknown): void {
@@ -178,7 +155,7 @@ export class NewCourses extends ScreenComponent<Props, State> {
     void this.life.load();
   };
 
-  onEndReachedHandle = (): void => this.paging.more();
+  onEndReachedHandle = (): void => void this.courses.more();
 
   handleClose = (): void => this.services.utility.goBack(this);
 

@@ -50,7 +50,7 @@ describe('all releases', () => {
     act(() => s.screenRef.current!.onEndReachedHandle());
     expect(isWaiting()).toBe(true);
     expect(s.payloads('UPDATE_EXAM_LIST')).toEqual([{ token: 'tok-48', url: PAGE_2 }]);
-    s.answer('UPDATE_EXAM_LIST', releases([3], PAGE_3));
+    await s.answer('UPDATE_EXAM_LIST', releases([3], PAGE_3));
     expect(isWaiting()).toBe(false);
     expect(shown()).toEqual(['release-1', 'release-2', 'release-3']);
   });
@@ -58,7 +58,7 @@ describe('all releases', () => {
   it('a pull starts again from the fresh first page and pages on from its next', async () => {
     const s = await open();
     act(() => s.screenRef.current!.onEndReachedHandle());
-    s.answer('UPDATE_EXAM_LIST', releases([3], PAGE_3));
+    await s.answer('UPDATE_EXAM_LIST', releases([3], PAGE_3));
     act(() => s.screenRef.current!.onRefresh());
     expect(s.payloads('LATEST_PACKAGES')).toEqual([{ token: 'tok-48' }]);
     s.answer('LATEST_PACKAGES', releases([5, 1], PAGE_2));
@@ -83,7 +83,7 @@ describe('all releases', () => {
     expect(screen.queryByTestId('refresh-spinner')).toBeNull();
     expect(s.toasts()).toEqual([]);
     act(() => s.screenRef.current!.onEndReachedHandle());
-    s.answer('UPDATE_EXAM_LIST', { status: false, message: 'Network Error' });
+    await s.answer('UPDATE_EXAM_LIST', { status: false, message: 'Network Error' });
     expect(s.toasts()).toEqual(['Network Error']);
     expect(shown()).toEqual(['release-1', 'release-2']);
   });
@@ -106,9 +106,9 @@ describe('all releases', () => {
     await tapScaled(screen.getByTestId('release-2'));
     expect(isWaiting()).toBe(true);
     expect(s.payloads('GET_STUDY_MATERIAL')).toEqual([{ token: 'tok-48', packageId: 2 }]);
-    s.answer('GET_STUDY_MATERIAL', ok({ id: 2, ebook: [] }));
+    await s.answer('GET_STUDY_MATERIAL', ok({ id: 2, ebook: [] }));
     expect(s.payloads('GET_FAVOURITE')).toEqual([{ token: 'tok-48', userId: 48 }]);
-    s.answer('GET_FAVOURITE', ok([]));
+    await s.answer('GET_FAVOURITE', ok([]));
     expect(stack()).toEqual(['Dashboard', 'NewReleasesSeeAll', 'ItemDetails']);
     expect(topParams()).toMatchObject({ token: 'tok-48', userId: 48, data: { id: 2 } });
   });
@@ -116,7 +116,7 @@ describe('all releases', () => {
   it('a 401 in the opening only toasts; the back arrow goes back', async () => {
     const s = await open();
     await tapScaled(screen.getByTestId('release-1'));
-    s.answer('GET_STUDY_MATERIAL', { status: 401, message: 'Unathorized' });
+    await s.answer('GET_STUDY_MATERIAL', { status: 401, message: 'Unathorized' });
     expect(s.toasts()).toEqual(['Unathorized']);
     expect(isWaiting()).toBe(false);
     tap(screen.getByTestId('header-left'));

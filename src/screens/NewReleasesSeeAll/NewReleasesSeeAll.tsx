@@ -3,12 +3,12 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { PackageRecord } from '../../api/records';
 import type { ScreenProps } from '../../navigation/navigation';
-import { entriesOf, isUsable } from '../../common/answers';
-import { GridPaging, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
+import { isUsable } from '../../common/answers';
+import { PAGED_LISTS, PagedList, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
 import {
   OPENING_ANSWERS,
+  OPENING_ROWS,
   TypeOpeningWithWishlist,
-  type OpeningHost,
 } from '../../common/catalogue/openPackage';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import TwoColumnGrid from '../../common/catalogue/TwoColumnGrid';
@@ -36,7 +36,7 @@ type Props = ScreenProps<'NewReleasesSeeAll'> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
 interface State {
-  cardData: Release[];
+  cardData: readonly Release[];
   isLoading: boolean;
   refreshing: boolean;
 }
@@ -51,53 +51,36 @@ export class NewReleasesSeeAll extends ScreenComponent<Props, State> {
     // The fresh first page: the grid starts again from it. A failure keeps the grid, silently.
     own: (latest) => {
       this.update({ refreshing: false });
-      if (isUsable(latest)) this.showFirstPage(latest);
+      if (isUsable(latest)) this.releases.restart(latest);
     },
     superseded: () => this.update({ refreshing: false }),
     signOut: true,
   });
 
-  protected readonly life = new ScreenLife(this, this.services.storage, {});
+  /** The dashboard's first page, at mount: no request is sent. */
+  protected readonly life = new ScreenLife(this, this.services.storage, {
+    signIn: 'route',
+    loadOn: 'mount',
+    load: () => this.releases.restart(this.props.latestPackages),
+  });
 
-  private readonly paging = new GridPaging<Release>(
-    {
-      requests: this.requests,
-      token: () => this.credentials().token,
-      setLoading: (on) => this.update({ isLoading: on }),
-      showToast: (text) => this.services.utility.showToasterMessage(text),
-      append: (releases) =>
-        this.update((shown) => ({ cardData: [...shown.cardData, ...releases] })),
-    },
-    { failure: 'message', signOut: true },
+  private readonly releases = new PagedList<PackageRecord>(
+    { ...this.chainHost, show: (cardData) => this.update({ cardData }) },
+    PAGED_LISTS.NewReleasesSeeAll,
   );
 
-  private readonly host: OpeningHost = {
-    requests: this.requests,
-    credentials: () => this.credentials(),
-    setLoading: (on) => this.update({ isLoading: on }),
-    showToast: (text) => this.services.utility.showToasterMessage(text),
-    open: (route, params) => this.services.utility.navigateTo(this, route, params),
-  };
-
   /** A cell: the package's contents, the student's wishlist, then the package's page. */
-  private readonly opening = new TypeOpeningWithWishlist<Release>(this.host);
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.showFirstPage(this.props.latestPackages);
-  }
-
-  private showFirstPage(latest: unknown): void {
-    this.paging.restart(latest);
-    this.update({ cardData: entriesOf('LATEST_PACKAGES', latest) });
-  }
+  private readonly opening = new TypeOpeningWithWishlist<Release>(
+    this.chainHost,
+    OPENING_ROWS.NewReleasesSeeAll,
+  );
 
   onRefresh = (): void => {
     this.update({ refreshing: true });
-    this.requests.send('LATEST_PACKAGES', { token: this.credentials().token });
+    this.requests.send('LATEST_PACKAGES', { token: this.life.signIn.token });
   };
 
-  onEndReachedHandle = (): void => this.paging.more();
+  onEndReachedHandle = (): void => void this.releases.more();
 
   handleBack = (): void => this.services.utility.goBack(this);
 

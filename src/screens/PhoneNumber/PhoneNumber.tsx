@@ -3,7 +3,7 @@ import { CodeField, type RenderCellOptions } from 'react-native-confirmation-cod
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { ScreenProps } from '../../navigation/navigation';
-import { messageText, nestedMessage } from '../../common/answers';
+import { failureText, succeeded } from '../../common/answers';
 import IconTextInput from '../../common/IconTextInput';
 import Loader from '../../common/Loader';
 import PopupModal from '../../common/PopupModal';
@@ -20,7 +20,6 @@ import {
 } from '../../common/screen';
 import Images from '../../config/Images';
 import Theme from '../../config/Theme';
-import type { Subscription } from '../../platform/backHandler';
 import type { KeyboardEvent } from '../../platform/keyboard';
 import { STORAGE_KEYS } from '../../platform/storage';
 import type { Action } from '../../store/actions';
@@ -70,8 +69,7 @@ const hasNoStatus = (answer: Answer) => answer.status === undefined || answer.st
 const hasMessage = (answer: Answer) => answer.message !== undefined && answer.message !== null;
 
 /** The text to show for an answer's `message`, which may be the server's whole body. */
-const shownMessage = (answer: Answer) =>
-  messageText(answer) ?? nestedMessage(answer) ?? UNKNOWN_FAILURE;
+const shownMessage = (answer: Answer) => failureText(answer) ?? UNKNOWN_FAILURE;
 
 /** The last ten digits of the number the device reports. */
 export function deviceNumberDigits(reported: string): string {
@@ -90,8 +88,6 @@ class PhoneNumber extends ScreenComponent<Props, State> {
     keyboardSpace: 0,
   };
 
-  private keyboardListeners: Subscription[] = [];
-
   /** A later request of the type from another screen won: this screen waits no longer. */
   private readonly stopWaiting = (): void => this.update({ isLoading: false });
 
@@ -106,25 +102,22 @@ class PhoneNumber extends ScreenComponent<Props, State> {
       superseded: this.stopWaiting,
     });
 
-  /** The sign-in screen is where the app starts: the back key leaves it. */
+  /**
+   * The sign-in screen is where the app starts: the back key leaves it. At mount it asks for the
+   * device's details, and follows the keyboard while it lives.
+   */
   protected readonly life = new ScreenLife(this, this.services.storage, {
     backKey: () => this.onBackPress(),
+    start: () => {
+      const { keyboard } = this.services;
+      void this.getDeviceDetails();
+      const listeners = [
+        keyboard.addListener('keyboardDidShow', this.onKeyboardShow),
+        keyboard.addListener('keyboardDidHide', this.onKeyboardHide),
+      ];
+      return () => listeners.forEach((listener) => listener.remove());
+    },
   });
-
-  componentDidMount() {
-    const { keyboard } = this.services;
-    super.componentDidMount();
-    void this.getDeviceDetails();
-    this.keyboardListeners = [
-      keyboard.addListener('keyboardDidShow', this.onKeyboardShow),
-      keyboard.addListener('keyboardDidHide', this.onKeyboardHide),
-    ];
-  }
-
-  componentWillUnmount() {
-    super.componentWillUnmount();
-    this.keyboardListeners.forEach((listener) => listener.remove());
-  }
 
   /** The permission question, the device's own number and the stored push token. */
   async getDeviceDetails(): Promise<void> {
@@ -173,16 +166,16 @@ class PhoneNumber extends ScreenComponent<Props, State> {
   onOtpRequestAnswer(answer: Answer) {
     const { utility } = this.services;
     let handled = false;
-    if (answer.success === true) {
+    if (succeeded(answer)) {
       utility.showToasterMessage(answer.message);
       this.update({ isLoading: false, isModalOpen: true });
       handled = true;
     }
-    if (answer.success !== true && hasNoStatus(answer) && answer.code === 429) {
+    if (!succeeded(answer) && hasNoStatus(answer) && answer.code === 429) {
       this.update({ isModalOpen: true, isLoading: false });
       handled = true;
     }
-    if (answer.success !== true && hasMessage(answer)) {
+    if (!succeeded(answer) && hasMessage(answer)) {
       this.update({ isLoading: false });
       utility.showToasterMessage(shownMessage(answer));
       handled = true;
@@ -194,7 +187,7 @@ class PhoneNumber extends ScreenComponent<Props, State> {
     const { utility } = this.services;
     let handled = false;
     const { data } = answer;
-    if (answer.success === true && isRecord(data) && Object.keys(data).length > 0) {
+    if (succeeded(answer) && isRecord(data) && Object.keys(data).length > 0) {
       this.update({ isLoading: false, isModalOpen: false });
       this.onSignedIn(data);
       handled = true;

@@ -211,15 +211,16 @@ describe('checkout', () => {
     expect(s.payloads('CREATE_ORDER')).toEqual([
       { token: 'tok-48', body: { amount: 999, promo_code: 'ORVEL10' } },
     ]);
-    s.answer('CREATE_ORDER', ok({ id: 'order_1', amount: 89910 }));
+    await s.answer('CREATE_ORDER', ok({ id: 'order_1', amount: 89910 }));
     await settle();
     expect(s.checkout.opened.map((o) => [o.order_id, o.amount])).toEqual([['order_1', 89910]]);
     act(() => s.checkout.pay('pay_1'));
+    await settle();
     expect(s.payloads('CARD_PAYMENT')).toEqual([
       { token: 'tok-48', body: { pay_id: 'pay_1', isBuy: false } },
     ]);
     expect(isWaiting()).toBe(true);
-    s.answer('CARD_PAYMENT', ok({ id: 7 }, 'Payment successful'));
+    await s.answer('CARD_PAYMENT', ok({ id: 7 }, 'Payment successful'));
     await settle();
     expect(s.payloads('GET_CART')).toHaveLength(2);
     expect(stack()).toEqual(['ShoppingCart', 'MyPurchases']);
@@ -239,7 +240,7 @@ describe('checkout', () => {
     expect(text('promo-discount')).toBe('0%');
     await tapScaled(screen.getByTestId('profile-save'));
     expect(s.types()).toContain('EDIT_PROFILE');
-    s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi', email: 'ravi@x.in' }));
+    await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi', email: 'ravi@x.in' }));
     expect(s.payloads('CREATE_ORDER')).toEqual([{ token: 'tok-48', body: { amount: 999 } }]);
     expect(s.toasts()).toEqual(['Profile Updated Successfully']);
   });

@@ -3,17 +3,18 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { CartRecord, PackageRecord } from '../../api/records';
 import type { ScreenProps } from '../../navigation/navigation';
-import { dataFor, hasData, isUsable, recordsIn } from '../../common/answers';
-import { failureText } from '../../common/catalogue/openPackage';
+import {
+  dataFor,
+  failureText,
+  hasData,
+  isUsable,
+  recordsIn,
+  succeeded,
+} from '../../common/answers';
 import { amountText, discountedTotal, wholeNumberPart } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
-import {
-  PURCHASE_ANSWERS,
-  buyingHost,
-  PURCHASE_ROWS,
-  PurchaseChain,
-  type ProfileForm,
-} from '../../common/catalogue/purchase';
+import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase';
+import { PurchaseChain } from '../../common/catalogue/purchaseChain';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import Loader from '../../common/Loader';
@@ -46,14 +47,13 @@ type Props = ScreenProps<'ShoppingCart'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
   ServicesProps & { dispatch: Dispatch<Action> };
 
-interface State extends ProfileForm {
+interface State {
   /** The promo-code field. */
   promo: string;
   /** The promo discount in percent; 0 means none. */
   discount: number;
   isLoading: boolean;
   refreshing: boolean;
-  isModalOpen: boolean;
 }
 
 type CartItem = Partial<PackageRecord>;
@@ -83,9 +83,6 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
     discount: 0,
     isLoading: true,
     refreshing: false,
-    isModalOpen: false,
-    fullName: '',
-    emailId: '',
   };
 
   protected readonly requests = screenRequests(this, this.services, ANSWERS, () =>
@@ -118,7 +115,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
     })
     .on('DELETE_CART', {
       own: (answer) => {
-        if ((answer as { success?: unknown } | null)?.success === true) this.getShoppingCart();
+        if (succeeded(answer)) this.getShoppingCart();
         else this.update({ isLoading: false });
         this.toast(answer);
       },
@@ -137,23 +134,22 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
     });
 
   protected readonly life = new ScreenLife(this, this.services.storage, {
+    signIn: 'route',
     loadOn: 'mount',
     load: () => this.getShoppingCart(),
   });
 
-  private readonly purchaseHost = buyingHost(this, this.services, {
-    requests: this.requests,
-    credentials: () => this.credentials(),
-    profileAnswer: () => this.props.authData,
-    form: () => ({ fullName: this.state.fullName, emailId: this.state.emailId }),
-    setForm: (form) => this.update(form),
-    setLoading: (on) => this.update({ isLoading: on }),
-    cartTotal: () => this.cart().totalAmount,
-    promoCode: () => (this.state.discount > 0 ? this.state.promo : undefined),
-    dropDiscount: () => this.update({ discount: 0 }),
-  });
-
-  private readonly purchase = new PurchaseChain(this.purchaseHost, PURCHASE_ROWS.ShoppingCart);
+  private readonly purchase = new PurchaseChain(
+    {
+      ...this.chainHost,
+      cartTotal: () => this.cart().totalAmount,
+      promoCode: () => (this.state.discount > 0 ? this.state.promo : undefined),
+      dropDiscount: () => this.update({ discount: 0 }),
+    },
+    PURCHASE_ROWS.ShoppingCart,
+    this.services,
+    this.props.authData,
+  );
 
   /** The latest cart answer with data, whoever asked for it: a failed reload keeps it. */
   private readonly shownCart = new LastShown(hasData, cartOf, NO_CART);
@@ -205,9 +201,9 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
     this.requests.send('UPDATE_CART', { token, id, body: { package: rest } });
   };
 
-  /** Any field of the page changed: a shown discount goes. */
-  handleChange = (value: string, field: 'promo' | keyof ProfileForm): void => {
-    this.update({ [field]: value, discount: 0 } as Partial<State>);
+  /** The code changed: a shown discount goes (as it does when the profile form changes). */
+  handleChange = (value: string): void => {
+    this.update({ promo: value, discount: 0 });
   };
 
   handlePromoApply = (): void => {
@@ -216,12 +212,8 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
   };
 
   handlePayment = (totalAmount: unknown): void => {
-    this.purchase.handlePayment({ amount: totalAmount });
+    void this.purchase.handlePayment({ amount: totalAmount });
   };
-
-  handleSaveDetails = (): void => this.purchase.handleSaveDetails();
-
-  handleCloseModal = (): void => this.purchase.handleCloseModal();
 
   handleBack = (): void => this.services.utility.goBack(this);
 
@@ -287,7 +279,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
             placeholder="Promo code"
             placeholderTextColor={Theme.placeholderGrey}
             value={promo}
-            onChangeText={(value) => this.handleChange(value, 'promo')}
+            onChangeText={this.handleChange}
             testID="promo-field"
           />
           <ScaleTouchable style={styles.apply} onPress={this.handlePromoApply} testID="promo-apply">
@@ -327,20 +319,6 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
           <Text style={styles.checkoutText}>Checkout</Text>
         </ScaleTouchable>
       </View>
-    );
-  }
-
-  handleNewUser() {
-    const { isModalOpen, fullName, emailId } = this.state;
-    return (
-      <ProfileSheet
-        visible={isModalOpen}
-        fullName={fullName}
-        emailId={emailId}
-        onChange={this.handleChange}
-        onSave={this.handleSaveDetails}
-        onClose={this.handleCloseModal}
-      />
     );
   }
 
@@ -385,7 +363,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
             />
           )}
         </Loader>
-        {this.handleNewUser()}
+        <ProfileSheet gate={this.purchase.gate} />
       </View>
     );
   }

@@ -1,9 +1,8 @@
-import './tagline.css';
-import { Component } from 'react';
 import { Image, Text, View } from 'react-native';
 import { preloadScreen } from '../../app/lazyScreen';
 import type { ScreenProps } from '../../navigation/navigation';
-// The first screen takes only these two of the kit, so the request half stays out of its chunk.
+// The first screen takes only these of the kit, so the request half stays out of its chunk.
+import { LifeComponent } from '../../common/screen/LifeComponent';
 import { ScreenLife } from '../../common/screen/ScreenLife';
 import type { Services, ServicesProps } from '../../common/screen/services';
 import Utility from '../../common/Utility';
@@ -12,6 +11,7 @@ import Storage from '../../platform/storage';
 import type { StoredSignIn } from '../../common/signIn';
 import Images from '../../config/Images';
 import { STORAGE_KEYS } from '../../platform/storage';
+import { removeBootSplash } from './bootSplash';
 import styles from './styles';
 
 export const TAGLINE = 'सबसे विश्वसनीय ... सबसे आगे';
@@ -22,13 +22,8 @@ export const SIGN_IN_DELAY = 2500;
 
 type Props = ScreenProps & ServicesProps;
 
-/** The page paints the start picture itself until this screen's own picture is up. */
-function removeBootSplash(): void {
-  if (typeof document !== 'undefined') document.getElementById('boot-splash')?.remove();
-}
-
 /** The start picture, while push messaging is set up and the start route is chosen. */
-export default class Splash extends Component<Props> {
+export default class Splash extends LifeComponent<Props> {
   /** A notification was delivered to the app: it was opened from one. */
   alert = false;
 
@@ -43,12 +38,19 @@ export default class Splash extends Component<Props> {
   };
 
   /** The stored sign-in is read once, after push messaging is set up; the route follows it. */
-  private readonly life = new ScreenLife(this, this.services.storage, {
+  protected readonly life = new ScreenLife(this, this.services.storage, {
     loadOn: 'mount',
     load: (signIn) => this.chooseStartRoute(signIn),
+    start: () => {
+      this.setUpMessaging();
+      return () => {
+        clearTimeout(this.timer);
+        removeBootSplash();
+      };
+    },
   });
 
-  componentDidMount() {
+  private setUpMessaging(): void {
     const { utility, localNotification } = this.services;
     void utility.checkPermission();
     utility.createNotification();
@@ -57,13 +59,6 @@ export default class Splash extends Component<Props> {
       popInitialNotification: true,
       requestPermissions: true,
     });
-    this.life.mount();
-  }
-
-  componentWillUnmount() {
-    this.life.unmount();
-    clearTimeout(this.timer);
-    removeBootSplash();
   }
 
   onNotification = () => {

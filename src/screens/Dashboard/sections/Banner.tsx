@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import BannerCarousel from '../BannerCarousel';
+import BannerCarousel from '../../../common/BannerCarousel';
 import styles, { BANNER_HEIGHT, BANNER_WIDTH } from '../styles';
 
 export interface BannerProps {

@@ -6,8 +6,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Picture from '../../common/Picture';
-import Theme from '../../config/Theme';
+import Picture from './Picture';
+import Theme from '../config/Theme';
 
 /** A page turns this often, in ms. */
 export const PAGE_INTERVAL_MS = 5000;

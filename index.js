@@ -1,0 +1,2 @@
+// The phone's entry: Metro takes src/app/index.native.tsx.
+import './src/app';
