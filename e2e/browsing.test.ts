@@ -92,6 +92,48 @@ test.describe('browsing the catalogue', () => {
     expect((await topParams(page))?.examId).toBe(3);
   });
 
+  test('two courses tapped quickly: the exam list shows the second one’s exams, also after a pull', async ({
+    page,
+    standin,
+  }) => {
+    await openDashboard(page);
+    await page.getByTestId('footer-tab-All Courses').click();
+    await expect(page.getByTestId('course-2')).toBeVisible();
+    // A first visit to a course's exams, and back: the exam list's screen is at hand from now on.
+    await page.getByTestId('course-3').click();
+    await expect(page.getByTestId('exam-17')).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByTestId('new-courses')).toBeVisible();
+
+    await page.getByTestId('course-1').click();
+    await page.waitForTimeout(120);
+    await page.getByTestId('course-2').click();
+
+    await expect(page.getByTestId('exam-13')).toBeVisible();
+    await expect
+      .poll(async () => (await standin.requestsTo('/api/v1/exams-category/2/', 'GET')).length)
+      .toBe(1);
+    expect(await standin.requestsTo('/api/v1/exams-category/1/', 'GET')).toHaveLength(1);
+    const exams = () =>
+      page
+        .getByTestId('exam-grid')
+        .getByTestId(/^exam-\d+$/)
+        .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    expect(await exams()).toEqual(['exam-13', 'exam-14', 'exam-15', 'exam-16']);
+    // One exam list, over the catalogue.
+    expect((await routeNames(page)).slice(-3)).toEqual(['Dashboard', 'NewCourses', 'ExamList']);
+    expect((await routeNames(page)).filter((name) => name === 'ExamList')).toHaveLength(1);
+
+    // A pull reads the choice again and keeps the course it was opened with.
+    const reads = (await standin.requestsTo('/api/v1/user-exams-get/48/', 'GET')).length;
+    await pullDown(page, 195, 200, 200);
+    await expect
+      .poll(async () => (await standin.requestsTo('/api/v1/user-exams-get/48/', 'GET')).length)
+      .toBe(reads + 1);
+    expect(await exams()).toEqual(['exam-13', 'exam-14', 'exam-15', 'exam-16']);
+    await expect(page.getByTestId('exam-1')).toHaveCount(0);
+  });
+
   test('"SEE ALL" shows the dashboard’s page without asking, then pages', async ({
     page,
     standin,

@@ -142,10 +142,11 @@ test.describe('the dashboard of a signed-in student', () => {
     await openDashboard(page, standin);
     expect(await loadCounts(standin)).toEqual([1, 1, 1, 1, 1, 1]);
     await page.getByTestId('footer-tab-Notification').click();
-    await expect(page.getByTestId('placeholder-Notification')).toBeVisible();
+    await expect(page.getByTestId('notification')).toBeVisible();
     await pressBack(page);
     await expect(page.getByTestId('dashboard')).toBeVisible();
-    await expect.poll(() => loadCounts(standin)).toEqual([2, 2, 2, 2, 2, 2]);
+    // The notifications screen loaded its own lists in between.
+    await expect.poll(() => loadCounts(standin)).toEqual([2, 2, 3, 2, 2, 2]);
     await expect.poll(async () => (await standin.requestsTo('/api/v1/get-cart/')).length).toBe(2);
   });
 
@@ -184,7 +185,7 @@ test.describe('the dashboard of a signed-in student', () => {
     const carts = (await standin.requestsTo('/api/v1/get-cart/')).length;
     // Coming back to the dashboard loads it again: the profile answer now says 401.
     await page.getByTestId('footer-tab-Notification').click();
-    await expect(page.getByTestId('placeholder-Notification')).toBeVisible();
+    await expect(page.getByTestId('notification')).toBeVisible();
     await pressBack(page);
     await expect(page.getByText('Unathorized')).toBeVisible();
     await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber']);
@@ -264,7 +265,7 @@ test.describe('the dashboard search and terms', () => {
       body: { success: true, data: { id: 48, first_name: 'Anjali', term_and_cond: false } },
     });
     await page.getByTestId('footer-tab-Notification').click();
-    await expect(page.getByTestId('placeholder-Notification')).toBeVisible();
+    await expect(page.getByTestId('notification')).toBeVisible();
     await pressBack(page);
     const card = page.getByTestId('terms-card');
     await expect(card).toBeVisible();

@@ -146,6 +146,31 @@ test.describe('an item’s page', () => {
     await expect(toast(page, 'Package already added in cart')).toBeVisible();
   });
 
+  test('its header stays in place while the content scrolls under it', async ({ page }) => {
+    // A short screen: the content is taller than the room left under the header.
+    await page.setViewportSize({ width: 390, height: 560 });
+    await signInThroughUi(page);
+    await page.getByTestId('release-119').click();
+    await expect(page.getByTestId('item-details')).toBeVisible();
+    await page.getByTestId('view-more').click();
+    await expect(page.getByTestId('view-more')).toHaveText('View Less');
+    const header = ['back', 'heart-off', 'cart-icon'].map((id) =>
+      page.getByTestId('item-details').getByTestId(id),
+    );
+    const name = page.getByTestId('content').getByText('RBI Grade B Video Course', { exact: true });
+    const before = await Promise.all([name, ...header].map((element) => element.boundingBox()));
+
+    const content = (await page.getByTestId('content').boundingBox())!;
+    await page.mouse.move(content.x + content.width / 2, content.y + content.height / 2);
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(async () => (await name.boundingBox())?.y).toBeLessThan(before[0]!.y - 100);
+    for (const [index, element] of header.entries()) {
+      await expect(element).toBeInViewport();
+      expect((await element.boundingBox())!.y).toBe(before[index + 1]!.y);
+    }
+    await expect(page.getByTestId('item-details').getByTestId('cart-badge')).toBeInViewport();
+  });
+
   test('a free package: "Download" takes it without order or checkout', async ({
     page,
     standin,
@@ -239,6 +264,39 @@ test.describe('a crash course’s page', () => {
 
     await pressBack(page);
     await expect(page.getByTestId('dashboard')).toBeVisible();
+  });
+});
+
+test.describe('a crash course’s reload', () => {
+  test('a failed reload after a heart tap keeps the tabs as they were', async ({
+    page,
+    standin,
+  }) => {
+    await signInThroughUi(page);
+    await swipeRowTo(page, 'release-row', 'release-116');
+    await page.getByTestId('release-116').click();
+    await expect(page.getByTestId('my-exam-details')).toBeVisible();
+    await page.getByTestId('tab-description').click();
+    await expect(page.getByTestId('test-0')).toContainText('RRB NTPC Mock 01');
+    const opened = (await standin.requestsTo('/api/v1/study-material/116/', 'GET')).length;
+
+    await standin.force({
+      method: 'GET',
+      path: '/api/v1/study-material/116/',
+      status: 500,
+      body: { message: 'Database down' },
+    });
+    await page.getByTestId('heart-off').click();
+    await expect
+      .poll(async () => (await standin.requestsTo('/api/v1/study-material/116/', 'GET')).length)
+      .toBe(opened + 1);
+    await expect(page.getByTestId('heart-on')).toBeVisible();
+    await expect(page.getByTestId('test-0')).toContainText('RRB NTPC Mock 01');
+    await expect(page.getByText('No test series found')).toHaveCount(0);
+    await expect(page.getByTestId('toast-message')).toHaveCount(0);
+    // The page takes touches again: the next tab still shows its scene.
+    await page.getByTestId('tab-videos').click();
+    await expect(page.getByTestId('tab-videos')).toHaveAttribute('aria-selected', 'true');
   });
 });
 

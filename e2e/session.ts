@@ -66,6 +66,11 @@ export async function hasStoredSignIn(page: Page): Promise<boolean> {
  */
 export async function signInThroughUi(page: Page, number = RETURNING_NUMBER): Promise<void> {
   await page.goto('/');
+  await signInOnThisPage(page, number);
+}
+
+/** Signs in on the sign-in screen, which shows or is about to (after a logout, say). */
+export async function signInOnThisPage(page: Page, number = RETURNING_NUMBER): Promise<void> {
   // The start picture stays 2.5 s before the sign-in card slides in.
   await expect(page.getByText('Enter your mobile number')).toBeVisible({ timeout: 10_000 });
   const field = page.getByPlaceholder('Mobile Number');

@@ -16,10 +16,13 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '7'));
-/** Measures one kind of run only: static, app, bare, dashboard (with its traced runs) or invoice. */
+/** Measures one kind of run only: static, app, bare, dashboard (with its traced runs),
+ * notifications or invoice. */
 const only = option('--only', undefined);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
 const PORTS = { app: BASE_PORT, api: BASE_PORT + 1, second: BASE_PORT + 2, bare: BASE_PORT + 3 };
+/** A second stand-in whose returning student has thousands of notifications. */
+const LONG_LIST = { api: BASE_PORT + 4, second: BASE_PORT + 5, notifications: 5000 };
 const ORIGIN = (port) => `http://127.0.0.1:${port}`;
 const OUT = { app: `${root}.cache/bench/app`, bare: `${root}.cache/bench/bare` };
 const CPU_SLOWDOWN = 4;
@@ -125,7 +128,7 @@ const stop = (child) => {
   }
 };
 
-async function startStandIn() {
+async function startStandIn(ports = PORTS, env = {}) {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
     // Its own process group, so that stopping it stops the server under npx too.
@@ -133,17 +136,18 @@ async function startStandIn() {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      STANDIN_API_PORT: String(PORTS.api),
-      STANDIN_SECOND_PORT: String(PORTS.second),
+      STANDIN_API_PORT: String(ports.api),
+      STANDIN_SECOND_PORT: String(ports.second),
       STANDIN_APP_ORIGINS: ORIGIN(PORTS.app),
       STANDIN_OTP: RETURNING.code,
       // Every run signs in again with the same number.
       STANDIN_OTP_WAIT_SECONDS: '0',
+      ...env,
     },
   });
   for (let i = 0; i < 100; i += 1) {
     try {
-      await fetch(`${ORIGIN(PORTS.api)}/`);
+      await fetch(`${ORIGIN(ports.api)}/`);
       return child;
     } catch {
       await new Promise((resolve) => setTimeout(resolve, 200));
@@ -299,6 +303,20 @@ const threadTimes = async (cdp) => {
 const since = (before, after) =>
   Object.fromEntries(Object.keys(after).map((key) => [key, after[key] - before[key]]));
 
+/** Signs the returning student in through the sign-in screen, by taps, up to the dashboard. */
+async function signInReturning(page) {
+  await page.goto(`${ORIGIN(PORTS.app)}/`);
+  const field = page.locator(FIELD);
+  await field.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await field.fill(RETURNING.number);
+  await page.getByTestId('verify').tap();
+  await page.locator('[data-testid="otp-input"]').waitFor({ state: 'attached' });
+  await page.waitForTimeout(500);
+  await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
+  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+}
+
 /**
  * Main-thread time of single dashboard answers: signs in as the returning student, holds the
  * first request of each measured answer at the network, lets the rest of the dashboard settle,
@@ -336,16 +354,7 @@ async function dashboardAnswers(browser, { tracing }) {
       return undefined;
     },
   );
-  await page.goto(`${ORIGIN(PORTS.app)}/`);
-  const field = page.locator(FIELD);
-  await field.waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1000);
-  await field.fill(RETURNING.number);
-  await page.getByTestId('verify').tap();
-  await page.locator('[data-testid="otp-input"]').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500);
-  await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await signInReturning(page);
   const paths = Object.values(DASHBOARD_ANSWERS);
   /** Waits until every measured request of a load is held, and the rest has settled. */
   const loadHeld = async (load) => {
@@ -443,6 +452,90 @@ async function dashboardAnswers(browser, { tracing }) {
   return figures;
 }
 
+/** The cards of the notifications list in the page now. */
+const mountedCards = (page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid^="notification-"]')].filter((node) =>
+        /^notification-\d+$/.test(node.getAttribute('data-testid')),
+      ).length,
+  );
+
+/** The JS heap after a collection, in bytes. */
+async function heapAfterCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/**
+ * The notifications screen with thousands of notifications, scrolled by the wheel to the end of
+ * the list and back: the most cards mounted at once, the heap's growth (each after a collection)
+ * and the share of frames drawn within 33 ms while it scrolls. Its requests go to the stand-in
+ * whose returning student has the long list.
+ */
+async function notificationsScroll(browser) {
+  const { context, page, cdp } = await openPage(browser, { hasTouch: true });
+  await page.route(
+    (url) => url.port === String(PORTS.api) || url.port === String(PORTS.second),
+    (route) => {
+      const url = new URL(route.request().url());
+      url.port = String(url.port === String(PORTS.api) ? LONG_LIST.api : LONG_LIST.second);
+      return route.continue({ url: url.toString() });
+    },
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await signInReturning(page);
+  await page.getByTestId('footer-tab-Notification').tap();
+  await page.getByTestId('notification-list').waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid="notification-100000"]').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(1000);
+  const heapBefore = await heapAfterCollection(cdp);
+  const list = await page.getByTestId('notification-list').boundingBox();
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await page.evaluate(() => {
+    const frames = [];
+    window.__frames = frames;
+    const tick = (at) => {
+      frames.push(at);
+      if (window.__frames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const scrollTop = () =>
+    page.evaluate(() => {
+      const node = document.querySelector('[data-testid="notification-list"]');
+      return { top: node.scrollTop, end: node.scrollHeight - node.clientHeight };
+    });
+  let mounted = await mountedCards(page);
+  for (const direction of [1, -1]) {
+    let arrived = false;
+    for (let step = 0; step < 2000 && !arrived; step += 1) {
+      await page.mouse.wheel(0, direction * 2400);
+      await page.waitForTimeout(16);
+      mounted = Math.max(mounted, await mountedCards(page));
+      const { top, end } = await scrollTop();
+      arrived = direction > 0 ? top >= end - 1 : top <= 0;
+    }
+    if (!arrived) throw new Error('the notifications list did not scroll to its end and back');
+  }
+  const intervals = await page.evaluate(() => {
+    const frames = window.__frames;
+    window.__frames = undefined;
+    return frames.slice(1).map((at, i) => at - frames[i]);
+  });
+  await page.waitForTimeout(500);
+  const heapAfter = await heapAfterCollection(cdp);
+  await context.close();
+  return {
+    mounted,
+    heapGrowth: heapAfter - heapBefore,
+    framesWithin33: (100 * intervals.filter((ms) => ms <= 33.4).length) / intervals.length,
+  };
+}
+
 /**
  * An invoice: signs in as the returning student at full speed, opens "My Purchases" from the
  * drawer, then, slowed, times a press of an order's DOWNLOAD until the PDF file is handed to the
@@ -465,16 +558,7 @@ async function invoiceFile(browser) {
     );
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.goto(`${ORIGIN(PORTS.app)}/`);
-  const field = page.locator(FIELD);
-  await field.waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1000);
-  await field.fill(RETURNING.number);
-  await page.getByTestId('verify').tap();
-  await page.locator('[data-testid="otp-input"]').waitFor({ state: 'attached' });
-  await page.waitForTimeout(500);
-  await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
-  await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+  await signInReturning(page);
   await page.getByTestId('drawer-button').tap();
   await page.getByTestId('drawer-row-My Purchases').tap();
   await page.getByTestId('order-1-download').waitFor({ timeout: 30_000 });
@@ -511,6 +595,9 @@ async function main() {
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
   const servers = [await serve(OUT.app, PORTS.app), await serve(OUT.bare, PORTS.bare)];
   const standIn = await startStandIn();
+  const longList = await startStandIn(LONG_LIST, {
+    STANDIN_BENCH_NOTIFICATIONS: String(LONG_LIST.notifications),
+  });
   const samples = {};
   const add = (key, value) => (samples[key] ??= []).push(value);
 
@@ -520,6 +607,7 @@ async function main() {
     ['bare', (b) => signInField(b, `${ORIGIN(PORTS.bare)}/`)],
     ['dashboard', (b) => dashboardAnswers(b, { tracing: false })],
     ['dashboard tasks', (b) => dashboardAnswers(b, { tracing: true })],
+    ['notifications', (b) => notificationsScroll(b)],
     ['invoice', (b) => invoiceFile(b)],
   ];
   try {
@@ -541,6 +629,7 @@ async function main() {
     }
   } finally {
     stop(standIn);
+    stop(longList);
     servers.forEach((server) => server.close());
   }
 
@@ -565,6 +654,15 @@ async function main() {
   console.log(line('  its longest task', s('dashboard tasks.digit longest'), 'ms'));
   console.log(line('  of which scripts', s('dashboard.digit script'), 'ms'));
   console.log(line('  of which styles and layout', s('dashboard.digit layout'), 'ms'));
+  console.log(
+    line(
+      `notifications (${LONG_LIST.notifications}) scrolled: most cards mounted`,
+      s('notifications.mounted'),
+      '',
+    ),
+  );
+  console.log(line('  JS heap growth after a collection', s('notifications.heapGrowth'), 'kB'));
+  console.log(line('  frames within 33 ms', s('notifications.framesWithin33'), '%'));
   console.log(line('an invoice: DOWNLOAD to the file handed over', s('invoice.file'), 'ms'));
   for (const suffix of ['', ' again']) {
     for (const name of Object.keys(DASHBOARD_ANSWERS)) {

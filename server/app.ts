@@ -19,6 +19,7 @@ import { checkoutRoutes } from './routes/checkout';
 import { homeRoutes } from './routes/home';
 import { liveRoutes } from './routes/live';
 import { mediaRoutes } from './routes/media';
+import { hlsRoutes } from './routes/hls';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { purchaseRoutes } from './routes/purchase';
@@ -116,6 +117,7 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
   homeRoutes(api, state);
   liveRoutes(api, state);
   pageRoutes(api);
+  hlsRoutes(api);
   // The chat socket (/ws/chat/?token=) will be registered here, with @fastify/websocket,
   // refusing a bad token before the upgrade and adding messages through addChatMessage.
   if (settings.testControls) await testControlRoutes(api, state);

@@ -36,6 +36,7 @@ describe('settings', () => {
     ['STANDIN_OTP', '12ab56'],
     ['STANDIN_OTP_WAIT_SECONDS', '-1'],
     ['STANDIN_TEST_CONTROLS', 'yes'],
+    ['STANDIN_BENCH_NOTIFICATIONS', '20001'],
   ])('refuses %s=%s with a message naming it', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

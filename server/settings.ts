@@ -21,6 +21,8 @@ export interface Settings {
   mediaDir: string;
   /** Whether the test controls (/__test__/) and the request log exist: for tests only. */
   testControls: boolean;
+  /** Extra unread notifications of the returning student, for the benchmark of long lists. */
+  benchNotifications: number;
 }
 
 const DEFAULT_ORIGINS = [
@@ -75,5 +77,6 @@ export function readSettings(env: Env = process.env): Settings {
       fileURLToPath(new URL('../src/assests', import.meta.url)),
     ),
     testControls: flag(env, 'STANDIN_TEST_CONTROLS'),
+    benchNotifications: whole(env, 'STANDIN_BENCH_NOTIFICATIONS', 0, 0, 20000),
   };
 }

@@ -3,7 +3,7 @@
 
 import type { Settings } from './settings';
 import { buildLiveClasses } from './data/home';
-import { seedStudents } from './data/students';
+import { manyNotifications, seedStudents } from './data/students';
 import { buildTests } from './data/tests';
 import type {
   Attempt,
@@ -126,11 +126,13 @@ const SEQUENCE_STARTS: Record<string, number> = {
   receipt: 1000,
 };
 
-function buildData(now: number): Data {
+function buildData(now: number, settings: Settings): Data {
   const tests = buildTests(now);
   const seeded = seedStudents(now, tests);
+  const many = manyNotifications(settings.benchNotifications, now, 100_000);
   return {
     ...seeded,
+    notifications: [...seeded.notifications, ...many],
     combinedOwned: new Map(),
     pending: new Map(),
     gatewayOrders: new Map(),
@@ -150,11 +152,11 @@ export function createState(settings: Settings, now: () => number = Date.now): S
   const state: State = {
     settings,
     now,
-    data: buildData(now()),
+    data: buildData(now(), settings),
     log: [],
     forced: [],
     reset() {
-      state.data = buildData(now());
+      state.data = buildData(now(), settings);
       state.log = [];
       state.forced = [];
     },

@@ -158,6 +158,8 @@ export interface Device {
   type: string;
   /** The push token; null for a device without push permission. */
   registration_id: string | null;
+  /** The sign-in that registered the device: its logout unlinks the device. */
+  token?: string | null;
 }
 
 export interface Upload {

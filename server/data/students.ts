@@ -5,7 +5,7 @@
 
 import { materialById, packageById } from './catalogue';
 import { invoiceHtml } from './invoice';
-import { DAY, HOUR, MINUTE } from './time';
+import { atUtc, DAY, HOUR, MINUTE } from './time';
 import type { Id, TestSeries } from './types';
 import type {
   Attempt,
@@ -315,7 +315,8 @@ export function seedStudents(now: number, tests: TestSeries[]): Seed {
       user: RETURNING_ID,
       title: 'Purchase successful',
       body: 'SBI PO Crash Course 2025 is now in your study material.',
-      created_on: now - 20 * DAY,
+      // 14:30 in India: an afternoon time on the read list.
+      created_on: atUtc(now, -20, 9, 0),
       read: true,
     },
     { ...welcomeNotification(605, RETURNING_ID, now - 400 * DAY), read: true },
@@ -351,4 +352,16 @@ export function seedStudents(now: number, tests: TestSeries[]): Seed {
     attempts: new Map(attempts.map((a) => [a.id, a])),
     chat: chatHistory(now),
   };
+}
+
+/** Unread notifications of the returning student, one a minute back from `now`: a long list. */
+export function manyNotifications(count: number, now: number, firstId: Id): Notification[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: firstId + i,
+    user: RETURNING_ID,
+    title: `Notice ${i + 1}`,
+    body: `Notice ${i + 1} of ${count}: a new class, test or offer for your exams.`,
+    created_on: now - (i + 1) * MINUTE,
+    read: false,
+  }));
 }

@@ -22,6 +22,13 @@ export function atLocal(now: number, days: number, hour: number, minute = 0): nu
   return d.getTime();
 }
 
+/** The UTC time `days` from `now`, at the given UTC hour and minute. */
+export function atUtc(now: number, days: number, hour: number, minute = 0): number {
+  const d = new Date(now + days * DAY);
+  d.setUTCHours(hour, minute, 0, 0);
+  return d.getTime();
+}
+
 /** A whole-second UTC time stamp such as "2025-03-04T10:15:00Z". */
 export function isoText(ms: number): string {
   return new Date(Math.floor(ms / 1000) * 1000).toISOString().replace('.000Z', 'Z');

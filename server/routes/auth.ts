@@ -126,7 +126,10 @@ export function authRoutes(app: FastifyInstance, state: State): void {
   app.post(
     `${API}/auth/logout/`,
     withToken(state, (req) => {
-      state.data.tokens.delete(requestToken(req)!);
+      const token = requestToken(req)!;
+      state.data.tokens.delete(token);
+      // The device signed out gets no more pushes for the student.
+      state.data.devices = state.data.devices.filter((d) => d.token !== token);
       return { success: true, status: true, message: 'Successfully logged out.' };
     }),
   );
@@ -166,6 +169,7 @@ export function authRoutes(app: FastifyInstance, state: State): void {
     state.data.tokens.delete(old);
     const token = newToken();
     state.data.tokens.set(token, user);
+    for (const device of state.data.devices) if (device.token === old) device.token = token;
     return envelope({ token } satisfies AnswerData['REFRESH_TOKEN'], 'Token refreshed');
   });
 }

@@ -15,6 +15,7 @@ import {
   type UploadedFile,
 } from '../http';
 import { profileRecord } from '../records';
+import { requestToken } from '../auth';
 import type { State, Student } from '../state';
 import type { AnswerData } from '../../src/api/records';
 import { API, withToken } from './common';
@@ -148,6 +149,7 @@ export function profileRoutes(app: FastifyInstance, state: State): void {
       if (known) {
         known.user = student.id;
         known.type = type;
+        known.token = requestToken(req);
         return envelope(
           { id: known.id, type, registration_id: registration, active: true },
           'Device registered',
@@ -158,6 +160,7 @@ export function profileRoutes(app: FastifyInstance, state: State): void {
         user: student.id,
         type,
         registration_id: registration,
+        token: requestToken(req),
       };
       devices.push(device);
       return created(

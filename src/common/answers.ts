@@ -138,11 +138,28 @@ export function applyUnauthorized(
   services: { utility?: Utility; storage?: StoragePort } = {},
 ): boolean {
   if (!isUnauthorized(answer)) return false;
+  signOutHere(
+    messageText(answer) ?? nestedMessage(answer),
+    { screen, dispatch, stopLoaders },
+    services,
+  );
+  return true;
+}
+
+/**
+ * Signs the student out on this device: the screen stops waiting, the text (if any) shows as a
+ * toast, the stored sign-in is removed, every slice returns to its start state (the next student
+ * sees nothing of this one) and the sign-in screen opens. The push token stays stored.
+ */
+export function signOutHere(
+  text: string | undefined,
+  { screen, dispatch, stopLoaders }: SignedOutScreen,
+  services: { utility?: Utility; storage?: StoragePort } = {},
+): void {
   const { utility: shown = utility, storage = Storage } = services;
   stopLoaders();
-  shown.showToasterMessage(messageText(answer) ?? nestedMessage(answer));
+  if (text !== undefined) shown.showToasterMessage(text);
   storage.removeItem(STORAGE_KEYS.authData).catch(() => {});
   dispatch(signOut());
   navigateTo(navigationOf(screen), 'PhoneNumber');
-  return true;
 }

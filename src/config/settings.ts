@@ -43,7 +43,8 @@ export const SUPPORT_PHONE = read(env.VITE_SUPPORT_PHONE, '+911234567890');
 export const SUPPORT_EMAIL = read(env.VITE_SUPPORT_EMAIL, 'support@orvel.example');
 export const STORE_URL = read(env.VITE_STORE_URL, `${API_BASE_URL}/store/kavira`);
 export const SHARE_LINK = read(env.VITE_SHARE_LINK, `${API_BASE_URL}/store/kavira`);
-export const REFERRAL_CODE = read(env.VITE_REFERRAL_CODE, 'ORVEL100');
+/** Six characters, upper-case letters and digits: the same code for every student. */
+export const REFERRAL_CODE = read(env.VITE_REFERRAL_CODE, 'ORV100');
 export const TERMS_URL = read(env.VITE_TERMS_URL, `${API_BASE_URL}/pages/terms/`);
 export const PRIVACY_URL = read(env.VITE_PRIVACY_URL, `${API_BASE_URL}/pages/privacy/`);
 export const LIVE_VIDEO_ID = read(env.VITE_LIVE_VIDEO_ID, '76979871');

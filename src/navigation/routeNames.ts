@@ -46,7 +46,8 @@ export interface RouteParams {
   /** `name` is "payment" after a recorded payment. */
   MyPurchases: FromDrawer;
   MyExam: FromDrawer;
-  ExamList: SignedIn;
+  /** `page`: the first page of the course's exams that the opening brought. */
+  ExamList: SignedIn & { page?: unknown };
   ChooseCourse: None;
   /** `data`: the package record. */
   MyExamDetails: SignedIn & { data?: Received<PackageRecord> };

@@ -27,17 +27,22 @@ import { createFakeAppExit } from '../platform/appExit/fake';
 import { createFakeAppVersion } from '../platform/appVersion/fake';
 import { createFakeCheckout } from '../platform/checkout/fake';
 import { createFakeFileViewer } from '../platform/fileViewer/fake';
+import { createFakeClipboard } from '../platform/clipboard/fake';
+import { createFakeImagePicker } from '../platform/imagePicker/fake';
 import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLinks } from '../platform/links/fake';
 import { createFakeLocalNotification } from '../platform/localNotification/fake';
 import { createFakePdfWriter } from '../platform/pdfWriter/fake';
+import { createFakeOrientation } from '../platform/orientation/fake';
+import { createFakePdf } from '../platform/pdf/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePhoneNumber } from '../platform/phoneNumber/fake';
 import { createFakePush } from '../platform/push/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
+import { createFakeVideo } from '../platform/video/fake';
 import type { Operation } from '../store/rows';
 import { createTestStore } from './testStore';
 
@@ -111,6 +116,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   alerts.push(alert);
   const appExit = createFakeAppExit();
   const checkout = createFakeCheckout();
+  const imagePicker = createFakeImagePicker();
   const keyboard = createFakeKeyboard();
   const push = createFakePush();
   const localNotification = createFakeLocalNotification();
@@ -120,12 +126,17 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const links = createFakeLinks();
   const pdfWriter = createFakePdfWriter();
   const fileViewer = createFakeFileViewer();
+  const clipboard = createFakeClipboard();
+  const orientation = createFakeOrientation();
+  const pdf = createFakePdf();
+  const video = createFakeVideo();
   const ports = {
     storage,
     alert,
     appExit,
     appVersion: createFakeAppVersion('1.0.0', '1.0.0'),
     checkout,
+    imagePicker,
     keyboard,
     localNotification,
     permissions,
@@ -134,6 +145,10 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     links,
     pdfWriter,
     fileViewer,
+    clipboard,
+    orientation,
+    pdf: pdf.PdfView,
+    video: video.Video,
     ...setUp.services,
   };
   const services: Services = {
@@ -171,6 +186,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     alert,
     appExit,
     checkout,
+    imagePicker,
     keyboard,
     push,
     localNotification,
@@ -180,6 +196,10 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     links,
     pdfWriter,
     fileViewer,
+    clipboard,
+    orientation,
+    pdf,
+    video,
     services,
     ref,
     settle,

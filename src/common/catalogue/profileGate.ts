@@ -50,6 +50,12 @@ export function splitName(fullName: string): { firstName: string; lastName: stri
 const isBlank = (text: string) => text.trim() === '';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** A new profile picture: its bytes and the file name it is uploaded under. */
+export interface PicturePart {
+  data: Blob;
+  filename: string;
+}
+
 /** How a save ended: saved (the profile is being loaded again), refused, or never sent. */
 export type SaveOutcome =
   | { saved: true }
@@ -65,7 +71,7 @@ export type SaveOutcome =
 export async function saveProfile(
   host: ProfileHost,
   signIn: StoredSignIn,
-  fields: ProfileFields & { mobile: unknown },
+  fields: ProfileFields & { mobile: unknown; picture?: PicturePart },
   options: { signOut: boolean },
 ): Promise<SaveOutcome> {
   const { fullName, emailId } = fields;
@@ -85,6 +91,8 @@ export async function saveProfile(
   }
   const { token, userId } = signIn;
   const data = new FormData();
+  // A picture picked for the profile goes first.
+  if (fields.picture) data.append('profile_image', fields.picture.data, fields.picture.filename);
   data.append('first_name', firstName);
   data.append('last_name', lastName);
   data.append('number', text(fields.mobile));

@@ -4,7 +4,7 @@ import type { Operation } from '../../store/rows';
 import type { RequestsOf } from '../../store/screenRequests';
 import type { StoredSignIn } from '../signIn';
 import type { ChainHost } from './chain';
-import { routeSignIn, type ScreenLife } from './ScreenLife';
+import { routeSignIn, type LifeHost, type ScreenLife } from './ScreenLife';
 import { servicesOf, type Services, type ServicesProps } from './services';
 
 /** The answer rules a screen hands its old and new props to. */
@@ -38,6 +38,7 @@ export abstract class ScreenComponent<P, S> extends Component<P, S> {
 
   componentDidUpdate(prev: P): void {
     this.requests?.update(prev, this.props);
+    this.life.updated(prev as unknown as LifeHost['props']);
   }
 
   componentWillUnmount(): void {

@@ -30,11 +30,17 @@ export interface LifeOptions {
   backKey?(): boolean;
   focus?(): void;
   blur?(): void;
+  /**
+   * The route was opened again, with new params, while the screen lives (the app's navigation
+   * lays the new params over a route already in the stack).
+   */
+  reopen?(): void;
   /** The screen is going: what it started of its own (a timer, say) stops. */
   unmount?(): void;
 }
 
-interface Host {
+/** What a screen's life reads of its screen. */
+export interface LifeHost {
   props: { navigation: Navigation; route?: { params?: object } };
 }
 
@@ -64,7 +70,7 @@ export class ScreenLife {
   private stop: (() => void) | undefined;
 
   constructor(
-    private readonly host: Host,
+    private readonly host: LifeHost,
     private readonly storage: StoragePort,
     private readonly options: LifeOptions,
   ) {}
@@ -95,6 +101,11 @@ export class ScreenLife {
     this.listeners = [];
     this.removeBackKey();
     this.options.unmount?.();
+  }
+
+  /** Call with the props before an update: new route params tell of a new opening. */
+  updated(prev: LifeHost['props']): void {
+    if (prev.route?.params !== this.host.props.route?.params) this.options.reopen?.();
   }
 
   /** Asks for the screen's data with its sign-in: the stored one is read first. */

@@ -4,14 +4,19 @@ import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import Checkout, { type CheckoutPort } from '../../platform/checkout';
 import FileViewer, { type FileViewerPort } from '../../platform/fileViewer';
+import Clipboard, { type ClipboardPort } from '../../platform/clipboard';
+import ImagePicker, { type ImagePickerPort } from '../../platform/imagePicker';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
 import Links, { type LinksPort } from '../../platform/links';
+import Orientation, { type OrientationPort } from '../../platform/orientation';
+import type { PdfComponent } from '../../platform/pdf/types';
 import LocalNotification, { type LocalNotificationPort } from '../../platform/localNotification';
 import PdfWriter, { type PdfWriterPort } from '../../platform/pdfWriter';
 import Permissions, { type PermissionsPort } from '../../platform/permissions';
 import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
 import Share, { type SharePort } from '../../platform/share';
 import Storage, { type StoragePort } from '../../platform/storage';
+import type { VideoComponent } from '../../platform/video/types';
 import type { WebViewProps } from '../../platform/webView';
 import Utility from '../Utility';
 
@@ -23,6 +28,8 @@ export interface Services {
   appExit: AppExitPort;
   appVersion: AppVersionPort;
   checkout: CheckoutPort;
+  /** The camera and the photo gallery, with square cropping. */
+  imagePicker: ImagePickerPort;
   keyboard: KeyboardPort;
   /** Telephone, mail and store links. */
   links: LinksPort;
@@ -36,6 +43,12 @@ export interface Services {
   fileViewer: FileViewerPort;
   /** The web view that shows documents; the platform's own unless a test gives one. */
   webView?: ComponentType<WebViewProps>;
+  clipboard: ClipboardPort;
+  orientation: OrientationPort;
+  /** The PDF view of the reader; the platform's own (loaded with the reader) unless a test gives one. */
+  pdf?: PdfComponent;
+  /** The video of the players; the platform's own (loaded with a player) unless a test gives one. */
+  video?: VideoComponent;
 }
 
 /** The props through which a screen receives its services. */
@@ -53,6 +66,7 @@ function defaultServices(): Services {
     appExit: AppExit,
     appVersion: AppVersion,
     checkout: Checkout,
+    imagePicker: ImagePicker,
     keyboard: Keyboard,
     links: Links,
     localNotification: LocalNotification,
@@ -61,6 +75,8 @@ function defaultServices(): Services {
     share: Share,
     pdfWriter: PdfWriter,
     fileViewer: FileViewer,
+    clipboard: Clipboard,
+    orientation: Orientation,
   };
   return defaults;
 }

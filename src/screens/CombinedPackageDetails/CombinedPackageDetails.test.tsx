@@ -126,6 +126,23 @@ describe('the bundle page', () => {
     expect(screen.getByTestId('section-0-body')).toBeTruthy();
   });
 
+  it('two sections of one name in one list fold with one tap', async () => {
+    await open({
+      ...BUNDLE,
+      video: [
+        sub('Reasoning Videos', [material(1040, 'Puzzles')]),
+        sub('Quant Videos', [material(1041, 'Percentages')]),
+        sub('Reasoning Videos', [material(1042, 'Seating')]),
+      ],
+    });
+    await tapScaled(screen.getByTestId('chip-video'));
+    tap(screen.getByTestId('fold-2'));
+    const opened = () => [0, 1, 2].map((i) => screen.queryByTestId(`section-${i}-body`) !== null);
+    expect(opened()).toEqual([false, true, false]);
+    tap(screen.getByTestId('fold-0'));
+    expect(opened()).toEqual([true, true, true]);
+  });
+
   it('a pull reloads the bundle of the exam; a new record shows at once', async () => {
     const s = await open();
     fireEvent.click(screen.getByTestId('pull'));

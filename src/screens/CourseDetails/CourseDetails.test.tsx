@@ -10,6 +10,7 @@ import {
   tapScaled,
   topParams,
 } from '../../test/screenHarness';
+import Images from '../../config/Images';
 import ConnectedCourseDetails, { type CourseDetails } from './CourseDetails';
 
 const ok = (data: unknown) => ({ success: true, data });
@@ -154,6 +155,90 @@ describe('the course details', () => {
     expect(screen.queryByTestId('pane-0')).toBeNull();
     tap(screen.getByTestId('header-left'));
     expect(stack()).toEqual(['ExamList']);
+  });
+});
+
+describe('each section', () => {
+  /** Each section's list, and the id of its first card (a second card has the next id). */
+  const SECTION_CARDS = {
+    combinedCourse: ['combined_package', 300],
+    crashCourse: ['crash_course', 310],
+    video: ['video', 320],
+    testSeries: ['test_series', 330],
+    ebook: ['ebook', 340],
+  } as const;
+  type Kind = keyof typeof SECTION_CARDS;
+  /** In every section: a card priced as text and not discounted, and a discounted one. */
+  const PRICED = {
+    id: 5,
+    exam_name: 'RRB NTPC',
+    packages: Object.fromEntries(
+      Object.entries(SECTION_CARDS).map(([kind, [list, id]]) => [
+        list,
+        [
+          pkg(id, { pkg_name: `${kind} whole`, pkg_price: '499.00' }),
+          pkg(id + 1, { pkg_name: `${kind} sale`, pkg_price: '599.00', pkg_discount_per: '16.69' }),
+        ],
+      ]),
+    ),
+  };
+  const card = (kind: Kind, which: 'whole' | 'sale' = 'whole') =>
+    `card-0-${kind}-${SECTION_CARDS[kind][1] + (which === 'sale' ? 1 : 0)}`;
+
+  it.each<[Kind, string, string]>([
+    // The combined cards compare the two prices as they arrive: "499.00" is not 499.
+    ['combinedCourse', '₹499₹499.00', '₹499₹599.00'],
+    ['crashCourse', '₹499', '₹499₹599'],
+    ['video', '₹499.00', '₹499₹599.00'],
+    ['testSeries', '₹499.00', '₹499₹599.00'],
+    ['ebook', '₹499', '₹499₹599'],
+  ])('%s cards show the price lines %j and %j', async (kind, whole, sale) => {
+    await open(ok([PRICED]));
+    expect(screen.getByTestId(`${card(kind)}-price`).textContent).toBe(whole);
+    expect(screen.getByTestId(`${card(kind, 'sale')}-price`).textContent).toBe(sale);
+  });
+
+  it.each<[Kind, string | undefined]>([
+    ['combinedCourse', undefined],
+    ['crashCourse', undefined],
+    ['video', Images.TEST_ICON.uri],
+    ['testSeries', undefined],
+    ['ebook', undefined],
+  ])('%s cards without a package picture show %j', async (kind, picture) => {
+    await open(ok([PRICED]));
+    const source = screen
+      .queryByTestId(`${card(kind)}-picture`)
+      ?.querySelector('img')
+      ?.getAttribute('src');
+    expect(source).toBe(picture);
+  });
+
+  it.each<[Kind, boolean]>([
+    ['combinedCourse', false],
+    ['crashCourse', false],
+    ['video', false],
+    ['testSeries', false],
+    ['ebook', true],
+  ])('%s cards cut their names to three lines: %s', async (kind, cut) => {
+    await open(ok([PRICED]));
+    const name = within(screen.getByTestId(card(kind))).getByText(`${kind} whole`);
+    expect(name.style.webkitLineClamp === '3').toBe(cut);
+  });
+});
+
+describe('a 401 to an opening', () => {
+  it.each([
+    ['GET_STUDY_MATERIAL', 'card-0-video-107'],
+    ['COMBINED_PACKAGE', 'card-1-combinedCourse-203'],
+  ] as const)('%s signs the student out', async (type, card) => {
+    const s = await open();
+    await tapScaled(button(card));
+    s.answer(type, UNAUTHORIZED);
+    await settle();
+    expect(s.toasts()).toEqual(['Unathorized']);
+    expect(isWaiting()).toBe(false);
+    expect(stack().at(-1)).toBe('PhoneNumber');
+    expect(await s.storage.getItem('authData')).toBeNull();
   });
 });
 

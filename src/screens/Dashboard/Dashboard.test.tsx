@@ -195,6 +195,27 @@ describe('loading the dashboard', () => {
   });
 });
 
+describe('the next student', () => {
+  it('sees nothing of the one before: after a 401, a failed profile leaves the name and counts empty', async () => {
+    const s = await loaded();
+    s.answerOther('GET_CART', { success: true, data: { package: [1, 2, 3] } });
+    s.answerOther('GET_NOTIFICATION', {
+      success: true,
+      data: { unread_notification: [{ id: 1 }] },
+    });
+    expect(screen.getByTestId('drawer-name').textContent).toBe('Anjali');
+    expect(screen.getByTestId('cart-badge').textContent).toBe('3');
+    await s.answer('LATEST_PACKAGES', UNAUTHORIZED);
+    expect(s.topRoute().name).toBe('PhoneNumber');
+    // Another student signs in; the dashboard comes back and their profile does not load.
+    await s.uncover();
+    s.answerOther('AUTH_DATA', { status: false, message: 'Server under maintainence' });
+    expect(screen.getByTestId('drawer-name').textContent).toBe('');
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.queryByTestId('footer-badge')).toBeNull();
+  });
+});
+
 describe('pull to refresh', () => {
   async function pulled() {
     const s = setUp();

@@ -14,7 +14,7 @@ import {
   topParams,
 } from '../../test/screenHarness';
 import ConnectedDashboard from './Dashboard';
-import { DRAWER_MENU_BUSINESS, SHARE_MESSAGE } from './DrawerContent';
+import { SHARE_MESSAGE } from './DrawerContent';
 
 const profile = (extra: Record<string, unknown>) => ({
   success: true,
@@ -31,6 +31,16 @@ async function openDrawer(setUp: Parameters<typeof renderScreen>[0] | object = {
 }
 
 const drawer = () => within(screen.getByTestId('drawer'));
+/** The menu rows that open a route, in order, as the student reads them. */
+const ROUTED_ROWS = [
+  ['My Courses', 'MyExam'],
+  ['My Purchases', 'MyPurchases'],
+  ['My Notes', 'MyNotes'],
+  ['My Results', 'Results'],
+  ['Live Classes', 'LiveClasses'],
+  ['My Doubt', 'Doubt'],
+  ['Settings', 'Setting'],
+] as const;
 const row = (text: string) => screen.getByTestId(`drawer-row-${text}`);
 const pictureSource = () =>
   screen.getByTestId('drawer-picture').querySelector('img')?.getAttribute('src');
@@ -38,11 +48,20 @@ const pictureSource = () =>
 describe('the drawer', () => {
   it('lists the menu in order and shows the version the lookup reports', async () => {
     await openDrawer({ services: { appVersion: createFakeAppVersion('1.0.4', '1.0.4') } });
-    expect(screen.getAllByTestId(/^drawer-row-/).map((r) => r.getAttribute('data-testid'))).toEqual(
-      DRAWER_MENU_BUSINESS.map((r) => `drawer-row-${r.text}`),
-    );
+    expect(screen.getAllByTestId(/^drawer-row-/).map((r) => r.textContent)).toEqual([
+      ...ROUTED_ROWS.map(([text]) => text),
+      'Contact Us',
+    ]);
     expect(screen.getByTestId('drawer-version').textContent).toBe('V1.0.4');
     expect(drawer().getByText('Edit profile')).toBeTruthy();
+  });
+
+  it.each(ROUTED_ROWS)('"%s" opens %s with the sign-in and an empty name', async (text, route) => {
+    await openDrawer();
+    tap(drawer().getByText(text));
+    await settle();
+    expect(stack()).toEqual(['Dashboard', route]);
+    expect(topParams()).toEqual({ token: 'tok-48', userId: 48, name: '' });
   });
 
   it('has no version line when the lookup fails', async () => {
@@ -150,6 +169,11 @@ describe('the contact sheet', () => {
 describe('the share panel', () => {
   it('offers the share text with the share link', async () => {
     const s = await openDrawer();
+    const panel = within(screen.getByTestId('drawer-share'));
+    expect(panel.getByText('Share with friends')).toBeTruthy();
+    expect(
+      panel.getByText('Help your friends fall in love with learning through Orvel Classes'),
+    ).toBeTruthy();
     tap(screen.getByTestId('drawer-share'));
     await settle();
     expect(s.share.shared).toEqual([SHARE_MESSAGE]);

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { API_BASE_URL } from '../../config/settings';
+import { navigateTo, navigationRef } from '../../navigation/navigation';
 import {
   isWaiting,
   renderScreen,
@@ -189,5 +190,33 @@ describe('paging and pull-to-refresh', () => {
     expect(s.types()).not.toContain('EXAM_LIST');
     await s.answer('GET_USER_EXAM', choice());
     expect(screen.queryByTestId('refresh-spinner')).toBeNull();
+    // Paging starts again from the first page's next.
+    act(() => s.screenRef.current!.onEndReachedHandle());
+    expect(s.payloads('UPDATE_EXAM_LIST').map((p) => (p as { url: string }).url)).toEqual([
+      PAGE_2,
+      PAGE_2,
+    ]);
+  });
+});
+
+describe('the opening it shows', () => {
+  const reopen = (page: unknown) =>
+    act(() => navigateTo(navigationRef as never, 'ExamList', { token: 'tok-9', userId: 49, page }));
+
+  it('opened again for another course, it shows that course’s exams, and a pull keeps them', async () => {
+    const s = await open();
+    act(() => s.screenRef.current!.onEndReachedHandle());
+    reopen(exams([21, 22]));
+    expect(shown()).toEqual(['exam-21', 'exam-22']);
+    expect(s.types().filter((type) => type === 'GET_USER_EXAM')).toHaveLength(2);
+    // The page of the course before, still on its way, is not added.
+    await s.answer('UPDATE_EXAM_LIST', exams([11]));
+    expect(isWaiting()).toBe(false);
+    expect(shown()).toEqual(['exam-21', 'exam-22']);
+    // Another screen's exams change nothing, and a pull goes back to the page it opened with.
+    s.answerOther('EXAM_LIST', exams([31]));
+    act(() => s.screenRef.current!.onRefresh());
+    expect(shown()).toEqual(['exam-21', 'exam-22']);
+    expect(stack()).toEqual(['NewCourses', 'ExamList']);
   });
 });

@@ -52,6 +52,11 @@ export class ExamList extends ScreenComponent<Props, State> {
     signIn: 'route',
     loadOn: 'mount',
     load: () => this.getExams(),
+    // Opened again for another course: its exams, not a page of the one before.
+    reopen: () => {
+      this.exams.drop();
+      this.getExams();
+    },
   });
 
   private readonly exams = new PagedList<ExamRecord>(
@@ -64,9 +69,12 @@ export class ExamList extends ScreenComponent<Props, State> {
     EXAM_CHOICE_ROWS.ExamList,
   );
 
-  /** The first page that NewCourses received, and the student's choice record read anew. */
+  /**
+   * The first page of the opening (the course's exams as NewCourses received them), and the
+   * student's choice record read anew.
+   */
   getExams(): void {
-    this.exams.restart(this.props.examList);
+    this.exams.restart(this.params().page ?? this.props.examList);
     this.choice.read();
   }
 

@@ -243,6 +243,40 @@ describe('the item page', () => {
   });
 });
 
+describe('the header', () => {
+  it('stands above the scrolling content: back arrow, heart and badge stay in place', async () => {
+    await open();
+    const content = screen.getByTestId('content');
+    for (const id of ['back', 'heart-off', 'cart-icon', 'cart-badge', 'backdrop']) {
+      const icon = screen.getByTestId(id);
+      expect(content.contains(icon)).toBe(false);
+      // Drawn before the content, not after it.
+      expect(icon.compareDocumentPosition(content) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+    expect(within(content).getByText('Maths Shortcut Tricks Videos')).toBeTruthy();
+  });
+});
+
+describe('what the page keeps', () => {
+  it('a pull never clears "Go to Cart", also when the cart in the store no longer holds it', async () => {
+    const s = await open({ inCart: [ID] });
+    expect(screen.getByTestId('go-to-cart')).toBeTruthy();
+    s.answerOther('GET_CART', cart([104]));
+    fireEvent.click(screen.getByTestId('pull'));
+    expect(screen.getByTestId('go-to-cart')).toBeTruthy();
+  });
+
+  it('a wishlist update answered without data toasts its message and leaves the heart', async () => {
+    const s = await open({ wishes: [109] });
+    tap(screen.getByTestId('heart-off'));
+    await s.answer('UPDATE_FAVOURITE', { success: true, message: 'Wishlist unchanged' });
+    expect(s.toasts()).toEqual(['Wishlist unchanged']);
+    expect(heart()).toBe('heart-off');
+    expect(isWaiting()).toBe(false);
+    expect(s.types()).not.toContain('GET_STUDY_MATERIAL');
+  });
+});
+
 describe('a test series', () => {
   const series = pkg({ id: 109, pkg_type: 'T', pkg_name: 'SBI PO Mock Test Series' });
 

@@ -2,7 +2,7 @@ import { ImageBackground, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { PackageRecord } from '../../api/records';
-import { paramsOf, type ScreenProps } from '../../navigation/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import IconButton from '../../common/IconButton';
 import ImageButton from '../../common/ImageButton';
 import Loader from '../../common/Loader';
@@ -32,14 +32,11 @@ import {
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
-import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
 import styles from './styles';
 
 const ANSWERS = [...PACKAGE_ANSWERS, ...PURCHASE_ANSWERS] as const;
-
-type Params = { token?: string; userId?: Identifier; data?: Partial<PackageRecord> };
 
 type Props = ScreenProps<'ItemDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
@@ -126,7 +123,8 @@ export class ItemDetails extends ScreenComponent<Props, State> {
   };
 
   private pkg(): Partial<PackageRecord> {
-    return paramsOf<Params>(this.props.route).data ?? {};
+    // The opener passes the card's record as it came: its fields are read with care below.
+    return (this.params().data ?? {}) as Partial<PackageRecord>;
   }
 
   /** What the page shows of the contents in the store; nothing when they have no entries. */
@@ -300,8 +298,8 @@ export class ItemDetails extends ScreenComponent<Props, State> {
         refreshControl={
           <RefreshControl refreshing={this.state.refreshing} onRefresh={this.onRefresh} />
         }
+        testID="content"
       >
-        {this.renderHeader()}
         <View style={styles.body}>
           <Text style={styles.name}>{text(pkg.pkg_name)}</Text>
           <HtmlDescription
@@ -369,6 +367,8 @@ export class ItemDetails extends ScreenComponent<Props, State> {
     return (
       <View style={styles.container} testID="item-details">
         <Loader isInnerLoading={this.state.isLoading}>
+          {/* The header stays in place while the content scrolls under it. */}
+          {this.renderHeader()}
           {this.renderContent()}
           <PackageFooter
             free={this.pkg().total_price === 0}

@@ -154,6 +154,29 @@ describe('the crash-course page', () => {
     ).toBeTruthy();
   });
 
+  it('a reload that fails after a heart tap keeps every tab as it was', async () => {
+    const s = await open();
+    tap(screen.getByTestId('heart-off'));
+    await s.answer('UPDATE_FAVOURITE', ok({ id: 12 }));
+    expect(s.payloads('GET_STUDY_MATERIAL')).toEqual([{ token: 'tok-48', packageId: ID }]);
+    await s.answer('GET_STUDY_MATERIAL', {
+      status: false,
+      message: 'Server under maintainence',
+      code: 500,
+    });
+    expect(isWaiting()).toBe(false);
+    const shows = (scene: string, words: string) =>
+      within(screen.getByTestId(scene)).getByText(words);
+    expect(shows('scene-ebooks', 'SBI PO Quant Booster')).toBeTruthy();
+    tap(screen.getByTestId('tab-videos'));
+    expect(shows('scene-videos', 'SBI PO Strategy Session')).toBeTruthy();
+    tap(screen.getByTestId('tab-description'));
+    expect(shows('scene-description', 'SBI PO Prelims Mock 1')).toBeTruthy();
+    // A later answer that holds contents is drawn.
+    s.answerOther('GET_STUDY_MATERIAL', contents({ test_series: [test(303, 'Mock 3', null)] }));
+    expect(shows('scene-description', 'Mock 3')).toBeTruthy();
+  });
+
   it('every cart answer with data moves the badge, whoever asked', async () => {
     const s = await open();
     s.answerOther('GET_CART', cart([104, 106, ID]));

@@ -2,7 +2,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { PackageRecord } from '../../api/records';
-import { paramsOf, type ScreenProps } from '../../navigation/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import IconButton from '../../common/IconButton';
 import Loader from '../../common/Loader';
 import { CartAdding } from '../../common/catalogue/addToCart';
@@ -26,23 +26,23 @@ import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase
 import { PurchaseChain } from '../../common/catalogue/purchaseChain';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { Wishlist } from '../../common/catalogue/wishlist';
+import { isUsable } from '../../common/answers';
 import {
   answersOf,
+  LastShown,
+  sameData,
   ScreenComponent,
   screenRequests,
   ScreenLife,
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
-import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
 import PackageContentTabs from './PackageContentTabs';
 import styles from './styles';
 
 const ANSWERS = [...PACKAGE_ANSWERS, ...PURCHASE_ANSWERS] as const;
-
-type Params = { token?: string; userId?: Identifier; data?: Partial<PackageRecord> };
 
 type Props = ScreenProps<'MyExamDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
@@ -109,6 +109,9 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
     this.props.authData,
   );
 
+  /** The contents of the latest answer that held them: a failed reload keeps the tabs shown. */
+  private readonly contents = new LastShown(isUsable, contentsOf, contentsOf(undefined), sameData);
+
   state: State = {
     favourite: isFavourite(this.props.getStudyMaterial) ?? false,
     addedItem: this.cart.holds(),
@@ -118,7 +121,8 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
   };
 
   private pkg(): Partial<PackageRecord> {
-    return paramsOf<Params>(this.props.route).data ?? {};
+    // The opener passes the card's record as it came: its fields are read with care below.
+    return (this.params().data ?? {}) as Partial<PackageRecord>;
   }
 
   private openCart = (): void => {
@@ -206,7 +210,7 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
 
   private materialScene(key: 'ebooks' | 'videos') {
     const { list, empty } = MATERIAL_SCENES[key];
-    const entries = contentsOf(this.props.getStudyMaterial)[list];
+    const entries = this.contents.of(this.props.getStudyMaterial)[list];
     const cards = entries.map((entry: ContentsEntry, index) => {
       const picture = serverPicture(entry.package?.pkg_icon);
       return (
@@ -236,7 +240,7 @@ export class MyExamDetails extends ScreenComponent<Props, State> {
   videoRoute = () => this.materialScene('videos');
 
   descriptionRoute = () => {
-    const tests = contentsOf(this.props.getStudyMaterial).test_series;
+    const tests = this.contents.of(this.props.getStudyMaterial).test_series;
     const cards = tests.map((test, index) => (
       <View key={`${text(test.id)}-${index}`} style={styles.card} testID={`test-${index}`}>
         <View style={styles.cardTop}>

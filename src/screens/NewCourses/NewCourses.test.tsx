@@ -10,6 +10,7 @@ import {
   tap,
   tapScaled,
   topParams,
+  wait,
 } from '../../test/screenHarness';
 import ConnectedNewCourses, { type NewCourses } from './NewCourses';
 
@@ -26,6 +27,8 @@ const courses = (ids: number[], next: string | null = null) =>
   ok({ count: 12, next, previous: null, results: ids.map((id) => course(id)) });
 const CHOICE = ok({ results: [{ id: 7, exam: [1] }] });
 const NO_CHOICE = ok({ results: [] });
+const exams = (courseId: number, ids: number[]) =>
+  ok({ count: ids.length, next: null, results: ids.map((id) => ({ id, course: courseId })) });
 const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 const NETWORK = { status: false, message: 'Ooops network error! Check your net connection' };
 
@@ -105,6 +108,36 @@ describe('the course catalogue', () => {
   });
 });
 
+describe('the waits and the toasts', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a choice record', CHOICE, []],
+    ['no choice record', NO_CHOICE, []],
+    ['a failed read', NETWORK, [NETWORK.message]],
+  ])('the choice read answered first (%s) ends the waiting overlay', async (_c, answer, toasts) => {
+    const s = await open();
+    expect(isWaiting()).toBe(true);
+    await s.answer('GET_USER_EXAM', answer);
+    expect(isWaiting()).toBe(false);
+    expect(s.toasts()).toEqual(toasts);
+  });
+
+  it('a failed page toasts its plain message and keeps the grid', async () => {
+    const s = await opened();
+    act(() => s.screenRef.current!.onEndReachedHandle());
+    await s.answer('UPDATE_EXAM_LIST', NETWORK);
+    expect(s.toasts()).toEqual([NETWORK.message]);
+    expect(isWaiting()).toBe(false);
+    expect(cards()).toEqual(['course-1', 'course-2']);
+  });
+
+  it('a failed search toasts its message', async () => {
+    const s = await opened();
+    typeSearch('po');
+    s.answer('SEARCH_EXAMS', NETWORK);
+    expect(s.toasts()).toEqual([NETWORK.message]);
+  });
+});
+
 describe('the course list answers', () => {
   it('a network failure ends both indicators with no toast, and a failed pull keeps the grid', async () => {
     const s = await opened();
@@ -167,13 +200,37 @@ describe('a course', () => {
     await tapScaled(screen.getByTestId('course-2'));
     expect(s.payloads('EXAM_LIST')).toEqual([{ token: 'tok-48', courseId: 2 }]);
     expect(isWaiting()).toBe(false);
-    s.answer(
-      'EXAM_LIST',
-      ok({ count: 1, next: null, results: [{ id: 13, exam_name: 'SSC CGL' }] }),
-    );
+    const page = ok({ count: 1, next: null, results: [{ id: 13, exam_name: 'SSC CGL' }] });
+    await s.answer('EXAM_LIST', page);
     expect(stack()).toEqual(['NewCourses', 'ExamList']);
-    expect(topParams()).toEqual({ token: 'tok-48', userId: 48 });
+    expect(topParams()).toEqual({ token: 'tok-48', userId: 48, page });
   });
+
+  // Two taps about 120 ms apart: the first course's answer comes before the second tap acts, or
+  // never (the second request takes its place).
+  it.each([
+    ['answered before the second tap acts', true],
+    ['never answered', false],
+  ])(
+    'of two courses tapped quickly, the second one’s exams show (the first %s)',
+    async (_c, early) => {
+      const s = await opened();
+      const first = exams(1, [10]);
+      const second = exams(2, [13, 14]);
+      tap(screen.getByTestId('course-1'));
+      await wait(120);
+      tap(screen.getByTestId('course-2'));
+      await wait(380);
+      expect(s.payloads('EXAM_LIST')).toEqual([{ token: 'tok-48', courseId: 1 }]);
+      if (early) await s.answer('EXAM_LIST', first);
+      await wait(120);
+      expect(s.payloads('EXAM_LIST').at(-1)).toEqual({ token: 'tok-48', courseId: 2 });
+      expect(stack()).toEqual(early ? ['NewCourses', 'ExamList'] : ['NewCourses']);
+      await s.answer('EXAM_LIST', second);
+      expect(stack()).toEqual(['NewCourses', 'ExamList']);
+      expect(topParams()).toEqual({ token: 'tok-48', userId: 48, page: second });
+    },
+  );
 
   it.each<[string, unknown, string[], string[]]>([
     [
@@ -187,8 +244,7 @@ describe('a course', () => {
   ])('%s opens no exams', async (_case, answer, toasts, routes) => {
     const s = await opened();
     await tapScaled(screen.getByTestId('course-1'));
-    s.answer('EXAM_LIST', answer);
-    await settle();
+    await s.answer('EXAM_LIST', answer);
     expect(s.toasts()).toEqual(toasts);
     expect(stack()).toEqual(routes);
   });

@@ -18,6 +18,7 @@ import {
   ExamChoice,
 } from '../../common/catalogue/examChoice';
 import { PAGED_LISTS, PagedList, PAGING_ANSWERS } from '../../common/catalogue/gridPaging';
+import { COURSE_OPENING_ANSWERS, CourseOpening } from '../../common/catalogue/openCourse';
 import { serverPicture } from '../../common/catalogue/PackageCard';
 import TwoColumnGrid from '../../common/catalogue/TwoColumnGrid';
 import ExamSearchHits from '../../common/ExamSearchHits';
@@ -45,8 +46,8 @@ type Exam = Partial<ExamRecord>;
 const ANSWERS = [
   'AUTH_DATA',
   'COURSE_CATEGORY',
-  'EXAM_LIST',
   'SEARCH_EXAMS',
+  ...COURSE_OPENING_ANSWERS,
   ...PAGING_ANSWERS,
   ...EXAM_CHOICE_ANSWERS,
 ] as const;
@@ -93,18 +94,6 @@ export class NewCourses extends ScreenComponent<Props, State> {
       superseded: this.stopLoaders,
       signOut: true,
     })
-    .on('EXAM_LIST', {
-      own: (exams) => {
-        if (isFilledRecord(exams)) {
-          this.update({ isLoading: false });
-          const { token, userId } = this.life.signIn;
-          this.services.utility.navigateTo(this, 'ExamList', { token, userId });
-        } else {
-          this.stopWithNestedMessage(exams);
-        }
-      },
-      signOut: true,
-    })
     .on('SEARCH_EXAMS', {
       own: (hits) => {
         if (isUsable(hits)) {
@@ -126,6 +115,9 @@ export class NewCourses extends ScreenComponent<Props, State> {
     { ...this.chainHost, show: (cardData) => this.update({ cardData }) },
     PAGED_LISTS.NewCourses,
   );
+
+  /** A course tap: its exams, then ExamList; one opening at a time. */
+  private readonly opening = new CourseOpening(this.chainHost, { signOut: ['EXAM_LIST'] });
 
   /** A search pick: the exam becomes the student's choice and its packages open. */
   private readonly choice = new ExamChoice(this.chainHost, EXAM_CHOICE_ROWS.NewCourses);
@@ -159,9 +151,7 @@ export class NewCourses extends ScreenComponent<Props, State> {
 
   handleClose = (): void => this.services.utility.goBack(this);
 
-  handleCardPress = (course: Course): void => {
-    this.requests.send('EXAM_LIST', { token: this.life.signIn.token, courseId: course.id });
-  };
+  handleCardPress = (course: Course): void => void this.opening.open(course.id);
 
   handleSearch = (text: string): void => {
     this.hits.cancel();
