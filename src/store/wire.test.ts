@@ -5,6 +5,7 @@ import { RETURNING_ID, RETURNING_MOBILE, RETURNING_TOKEN } from '../../server/da
 import type { State } from '../../server/state';
 import { startStandIn, type LogEntry, type StandIn } from '../test/standIn';
 import type { TokenStorage } from './refreshToken';
+import { ok } from '../test/answers';
 
 type StoreModule = typeof import('./index');
 type ActionsModule = typeof import('./actions');
@@ -128,7 +129,6 @@ const address = expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\//);
 const maybeAddress = expect.toBeOneOf([address, null, '']);
 const some = (shape: Record<string, unknown>) =>
   expect.arrayContaining([expect.objectContaining(shape)]);
-const ok = (data: unknown) => ({ success: true, data });
 
 const EXAM = { id: num, exam_name: text, exam_image: maybeAddress };
 const COURSE = { id: num, course_name: text, course_image: maybeAddress, course_description: text };

@@ -10,9 +10,8 @@ import {
   type ExamChoiceOperation,
   type ExamChoiceRow,
 } from './examChoice';
+import { ok, UNAUTHORIZED } from '../../test/answers';
 
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
-const ok = (data: unknown) => ({ success: true, data });
 const choiceOf = (...ids: unknown[]) => ok({ results: ids.map((id) => ({ id, exam: [1] })) });
 /** Lets a chain that was answered go on to its next step. */
 const steps = () => new Promise((done) => setTimeout(done, 0));
@@ -230,5 +229,49 @@ describe('the exam-choice chain', () => {
     expect(signOut.mock.results.some((r) => r.value === true)).toBe(signsOut);
     expect(host.showToast.mock.calls).toEqual(signsOut ? [] : [['Unathorized']]);
     expect(host.open).not.toHaveBeenCalled();
+  });
+});
+
+describe('one choice record for every screen', () => {
+  it('a record made on one screen is the one the next pick on another screen updates', async () => {
+    const t = createTestStore();
+    const chainOn = (row: ExamChoiceRow) => {
+      const requests = new ScreenRequests(t.store.dispatch, EXAM_CHOICE_ANSWERS, () => false);
+      const host = {
+        requests,
+        signIn: () => ({ token: 'tok', userId: 48 }),
+        setLoading: vi.fn(),
+        showToast: vi.fn(),
+        open: vi.fn(),
+      } satisfies ExamChoiceHost;
+      return { requests, chain: new ExamChoice(host, row) };
+    };
+    const screens = [chainOn(EXAM_CHOICE_ROWS.NewCourses), chainOn(EXAM_CHOICE_ROWS.ExamList)];
+    const [newCourses, examList] = screens;
+    // Both screens watch the same slices, as a covered screen stays mounted.
+    const answer = async (type: ExamChoiceOperation, result: unknown) => {
+      const before = answersOf(EXAM_CHOICE_ANSWERS)(t.store.getState());
+      t.answer(type, result);
+      const after = answersOf(EXAM_CHOICE_ANSWERS)(t.store.getState());
+      screens.forEach(({ requests }) => requests.update(before, after));
+      await steps();
+    };
+    void newCourses.chain.read();
+    await answer('GET_USER_EXAM', ok({ results: [] }));
+    expect(examList.chain.record).toEqual({ read: true, id: null });
+
+    void examList.chain.pick(3);
+    await answer('SELECTED_EXAMS', ok({ id: 9, exam: [3] }));
+    expect(newCourses.chain.record).toEqual({ read: true, id: 9 });
+
+    void newCourses.chain.pick(1);
+    await steps();
+    const made = t
+      .requests()
+      .filter((a) => a.type !== 'GET_USER_EXAM' && a.type !== 'EXAM_DETAILS');
+    expect(made.map((a) => [a.type, a.payload])).toEqual([
+      ['SELECTED_EXAMS', { token: 'tok', body: { exam: [3], user: 48 } }],
+      ['UPDATE_EXAM', { token: 'tok', examId: 9, body: { exam: [1] } }],
+    ]);
   });
 });

@@ -73,10 +73,16 @@ export class ExamChoice extends Chain<ExamChoiceOperation, ExamChoiceHost> {
     protected readonly row: ExamChoiceRow,
   ) {
     super(host, row);
-    // Whoever asked, a usable answer tells the record.
+    // Whoever asked, a usable answer tells the record: the student has one, made on any screen.
     host.requests.on('GET_USER_EXAM', {
       any: (answer) => {
         if (isUsable(answer)) this.recordState = recordOf(answer);
+      },
+    });
+    host.requests.on('SELECTED_EXAMS', {
+      any: (answer) => {
+        const id = isUsable(answer) ? dataFor('SELECTED_EXAMS', answer)?.id : undefined;
+        if (isIdentifier(id)) this.recordState = { read: true, id };
       },
     });
   }

@@ -11,9 +11,7 @@ import {
   TypeOpeningWithWishlist,
   type CardKind,
 } from './openPackage';
-
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
-const ok = (data: unknown) => ({ success: true, data });
+import { ok, UNAUTHORIZED } from '../../test/answers';
 
 /** Lets a chain that was answered go on to its next step. */
 const steps = () => new Promise((done) => setTimeout(done, 0));

@@ -6,12 +6,11 @@ import { CartAdding } from './addToCart';
 import { descriptionLength, readContents } from './contents';
 import { PACKAGE_ANSWERS, PACKAGE_PAGES, type PackagePageRow } from './packagePage';
 import { Wishlist } from './wishlist';
+import { ok, UNAUTHORIZED } from '../../test/answers';
 
 type Page = keyof typeof PACKAGE_PAGES;
 type Operation = (typeof PACKAGE_ANSWERS)[number];
 
-const ok = (data: unknown, message?: string) => ({ success: true, data, message });
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 const FAILED = { status: 500, message: 'Server under maintainence' };
 const ID = 119;
 

@@ -3,6 +3,7 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen, settle, SIGN_IN, tap, tapScaled, wait } from '../../test/screenHarness';
 import ConnectedAccounts from './Accounts';
+import { ok, UNAUTHORIZED } from '../../test/answers';
 
 const PROFILE = {
   first_name: 'A',
@@ -11,8 +12,6 @@ const PROFILE = {
   mobile: SIGN_IN.mobile,
   profile_image: null,
 };
-const ok = (data: unknown) => ({ success: true, data });
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 
 async function open(profile: unknown = ok(PROFILE)) {
   const s = renderScreen({

@@ -12,8 +12,8 @@ import {
 } from '../../test/screenHarness';
 import Images from '../../config/Images';
 import ConnectedCourseDetails, { type CourseDetails } from './CourseDetails';
+import { ok, UNAUTHORIZED } from '../../test/answers';
 
-const ok = (data: unknown) => ({ success: true, data });
 const pkg = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   pkg_name: `Package ${id}`,
@@ -41,7 +41,6 @@ const SSC = {
   packages: { combined_package: [pkg(203, { pkg_price: '0', discounted_price: 0 })] },
 };
 const EXAMS = ok([SBI, SSC]);
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 
 async function open(examDetails: unknown = EXAMS, examId?: number) {
   const ref = createRef<CourseDetails>();

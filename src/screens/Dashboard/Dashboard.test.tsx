@@ -17,10 +17,10 @@ import {
 } from '../../test/screenHarness';
 import ConnectedDashboard, { type Dashboard } from './Dashboard';
 import { SLIDE_MS } from './sections/DrawerSlot';
+import { UNAUTHORIZED } from '../../test/answers';
 
 const CREDENTIALS = { token: 'tok-48', userId: 48 };
 const PROFILE = { success: true, data: { id: 48, first_name: 'Anjali', term_and_cond: true } };
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 const LOAD: Operation[] = [
   'AUTH_DATA',
   'LATEST_PACKAGES',

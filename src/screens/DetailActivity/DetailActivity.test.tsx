@@ -11,8 +11,8 @@ import {
   topParams,
 } from '../../test/screenHarness';
 import DetailActivity from './DetailActivity';
+import { ok } from '../../test/answers';
 
-const ok = (data: unknown) => ({ success: true, data });
 const CLASS = {
   id: 501,
   class_title: 'Quant Live',

@@ -13,8 +13,8 @@ import {
   topParams,
 } from '../../test/screenHarness';
 import ConnectedExamList, { type ExamList } from './ExamList';
+import { ok, UNAUTHORIZED } from '../../test/answers';
 
-const ok = (data: unknown) => ({ success: true, data });
 const PAGE_2 = `${API_BASE_URL}/api/v1/exams-category/1/?page=2`;
 const exams = (ids: number[], next: string | null = null) =>
   ok({
@@ -29,7 +29,6 @@ const PACKAGES = ok([
   { id: 3, exam_name: 'Exam 3', packages: {} },
   { id: 1, exam_name: 'Exam 1', packages: {} },
 ]);
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 
 async function open(examList: unknown = exams([1, 2, 3], PAGE_2)) {
   const ref = createRef<ExamList>();

@@ -10,13 +10,13 @@ import {
   topParams,
 } from '../../test/screenHarness';
 import ItemDetails from './ItemDetails';
+import { ok } from '../../test/answers';
 
 vi.mock('../../common/catalogue/RefreshControl', () => import('../../test/pullStandIn'));
 
 // The HTML view is fetched on first use; here it is at hand before the page draws.
 beforeAll(() => import('../../common/catalogue/HtmlView'));
 
-const ok = (data: unknown, message?: string) => ({ success: true, data, message });
 const ID = 107;
 const pkg = (extra: Record<string, unknown> = {}) => ({
   id: ID,

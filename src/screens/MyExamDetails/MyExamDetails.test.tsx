@@ -2,12 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { isWaiting, renderScreen, settle, stack, tap, topParams } from '../../test/screenHarness';
 import MyExamDetails from './MyExamDetails';
+import { ok } from '../../test/answers';
 
 vi.mock('../../common/catalogue/RefreshControl', () => import('../../test/pullStandIn'));
 
 beforeAll(() => import('../../common/catalogue/HtmlView'));
 
-const ok = (data: unknown, message?: string) => ({ success: true, data, message });
 const ID = 101;
 const crashCourse = (extra: Record<string, unknown> = {}) => ({
   id: ID,

@@ -13,8 +13,8 @@ import {
   wait,
 } from '../../test/screenHarness';
 import ConnectedNewCourses, { type NewCourses } from './NewCourses';
+import { ok, UNAUTHORIZED } from '../../test/answers';
 
-const ok = (data: unknown) => ({ success: true, data });
 const course = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   course_name: `Course ${id}`,
@@ -29,7 +29,6 @@ const CHOICE = ok({ results: [{ id: 7, exam: [1] }] });
 const NO_CHOICE = ok({ results: [] });
 const exams = (courseId: number, ids: number[]) =>
   ok({ count: ids.length, next: null, results: ids.map((id) => ({ id, course: courseId })) });
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 const NETWORK = { status: false, message: 'Ooops network error! Check your net connection' };
 
 async function open(answers: Record<string, unknown> = {}, stored?: Record<string, string>) {

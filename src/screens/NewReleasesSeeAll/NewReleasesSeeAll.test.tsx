@@ -12,8 +12,8 @@ import {
   topParams,
 } from '../../test/screenHarness';
 import ConnectedSeeAll, { type NewReleasesSeeAll } from './NewReleasesSeeAll';
+import { ok } from '../../test/answers';
 
-const ok = (data: unknown) => ({ success: true, data });
 const PAGE_2 = `${API_BASE_URL}/api/v1/latest-packages/?page=2`;
 const PAGE_3 = `${API_BASE_URL}/api/v1/latest-packages/?page=3`;
 const releases = (ids: number[], next: string | null = null) =>

@@ -10,6 +10,7 @@ import {
   wait,
 } from '../../test/screenHarness';
 import ConnectedNotification from './Notification';
+import { UNAUTHORIZED } from '../../test/answers';
 
 /** A local time written as the server writes it, in UTC. */
 const at = (day: number, hour: number, minute = 0) =>
@@ -23,7 +24,6 @@ const lists = (unread: unknown[], read: unknown[]) => ({
   data: { unread_notification: unread, read_notification: read },
 });
 const FIRST = lists([LIVE, TESTS], [BOUGHT]);
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 
 /** Opened from the dashboard's footer. */
 async function open() {
