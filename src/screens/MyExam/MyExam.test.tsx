@@ -12,9 +12,9 @@ import {
   tapScaled,
   topParams,
 } from '../../test/screenHarness';
+import { ok, UNAUTHORIZED } from '../../test/answers';
 import ConnectedMyExam, { type MyExam } from './MyExam';
 
-const ok = (data: unknown) => ({ success: true, data });
 const exam = (exam_name: string) => ({ id: exam_name.length, exam_name });
 const pkg = (id: number, exams: string[] = ['SBI PO'], extra: Record<string, unknown> = {}) => ({
   id,
@@ -36,7 +36,6 @@ const WISHLIST = wishlist([
   pkg(118, ['RRB NTPC']),
   pkg(119, []),
 ]);
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 
 async function open(
   answers: Record<string, unknown> = { GET_CART: CART },

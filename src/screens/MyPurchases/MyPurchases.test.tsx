@@ -6,9 +6,9 @@ import Images from '../../config/Images';
 import { createFakePdfWriter } from '../../platform/pdfWriter/fake';
 import { isWaiting, renderScreen, settle, stack, tap } from '../../test/screenHarness';
 import { INVOICE_FAILED } from './invoice';
+import { ok, UNAUTHORIZED } from '../../test/answers';
 import ConnectedMyPurchases, { type MyPurchases } from './MyPurchases';
 
-const ok = (data: unknown) => ({ success: true, data });
 const INVOICE =
   '<h1>Orvel Classes</h1><p>Invoice no: ORV-9001<br>Date: 14-12-2026</p>' +
   '<table><tr><th>Package</th><th>Total</th></tr><tr><td>SBI PO Crash Course</td><td>₹ 2948.82</td></tr></table>';
@@ -21,7 +21,6 @@ const order = (extra: Record<string, unknown> = {}) => ({
   status: true,
   ...extra,
 });
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 
 interface Opened {
   params?: Record<string, unknown>;
