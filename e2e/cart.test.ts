@@ -1,27 +1,9 @@
-import type { Page } from '@playwright/test';
-import { expect, routeNames, test, type StandIn } from './fixtures';
-import { signInThroughUi } from './session';
+import { bodies, CART, openCart, ORDER, PAYMENT } from './cart';
+import { expect, routeNames, test } from './fixtures';
 
 // The returning student's cart holds packages 104 and 106 (sub total 1992); the stand-in's
 // student 9988776655 has a cart (104, 120) but has given no name or e-mail address yet.
-const CART = '/api/v1/get-cart/';
-const ORDER = '/api/v1/create-razorpay-order/';
-const PAYMENT = '/api/v1/payment/';
 const NAMELESS_NUMBER = '9988776655';
-
-async function openCart(page: Page, number?: string) {
-  await signInThroughUi(page, number);
-  await expect(page.getByTestId('dashboard')).toBeVisible();
-  await expect(page.getByTestId('cart-badge')).toHaveText('2');
-  await page.getByTestId('cart-button').click();
-  await expect(page.getByTestId('shopping-cart')).toBeVisible();
-  await expect(page.getByTestId('sub-total')).toBeVisible();
-}
-
-const bodies = async (standin: StandIn, path: string) =>
-  (await standin.requestsTo(path, 'POST')).map(
-    (r) => JSON.parse(r.body) as Record<string, unknown>,
-  );
 
 test.describe('the cart', () => {
   test('a promo code, the checkout and the payment record', async ({ page, standin }) => {

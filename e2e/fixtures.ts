@@ -16,9 +16,14 @@ export interface LoggedRequest {
 export interface ForcedAnswer {
   method?: string;
   path: string;
-  status: number;
+  /** Without a status the server's own answer is sent, late or slowly. */
+  status?: number;
   body?: unknown;
   contentType?: string;
+  /** Sent this long after the request came. */
+  delayMs?: number;
+  /** The answer's bytes at this pace. */
+  bytesPerSecond?: number;
 }
 
 /** The stand-in server's test controls. */

@@ -3,7 +3,8 @@
 // and prints medians (with their range) of interleaved runs.
 // Usage: npm run bench [-- --runs 7] [-- --no-build]
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -16,15 +17,27 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '7'));
-/** Measures one kind of run only: static, app, bare, dashboard (with its traced runs),
- * notifications or invoice. */
+/**
+ * Measures one kind of run only: static, app, bare, dashboard (with its traced runs),
+ * notifications, download or invoice.
+ */
 const only = option('--only', undefined);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
-const PORTS = { app: BASE_PORT, api: BASE_PORT + 1, second: BASE_PORT + 2, bare: BASE_PORT + 3 };
+const PORTS = {
+  app: BASE_PORT,
+  api: BASE_PORT + 1,
+  second: BASE_PORT + 2,
+  bare: BASE_PORT + 3,
+  download: BASE_PORT + 6,
+};
 /** A second stand-in whose returning student has thousands of notifications. */
 const LONG_LIST = { api: BASE_PORT + 4, second: BASE_PORT + 5, notifications: 5000 };
 const ORIGIN = (port) => `http://127.0.0.1:${port}`;
-const OUT = { app: `${root}.cache/bench/app`, bare: `${root}.cache/bench/bare` };
+const OUT = {
+  app: `${root}.cache/bench/app`,
+  bare: `${root}.cache/bench/bare`,
+  download: `${root}.cache/bench/download`,
+};
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const FIELD = 'input[data-testid="mobile-number"]';
@@ -61,6 +74,19 @@ async function buildAll() {
     OUT.bare,
   ]);
   if (bare !== 0) process.exit(bare);
+  const download = await run(
+    'npx',
+    [
+      'vite',
+      'build',
+      '--config',
+      'scripts/bench/download/vite.config.ts',
+      '--outDir',
+      OUT.download,
+    ],
+    { env: { ...process.env, VITE_API_BASE_URL: ORIGIN(PORTS.api) } },
+  );
+  if (download !== 0) process.exit(download);
 }
 
 // ---- Serving: gzip, as a real host would send the files
@@ -138,7 +164,7 @@ async function startStandIn(ports = PORTS, env = {}) {
       ...process.env,
       STANDIN_API_PORT: String(ports.api),
       STANDIN_SECOND_PORT: String(ports.second),
-      STANDIN_APP_ORIGINS: ORIGIN(PORTS.app),
+      STANDIN_APP_ORIGINS: [ORIGIN(PORTS.app), ORIGIN(PORTS.download)].join(','),
       STANDIN_OTP: RETURNING.code,
       // Every run signs in again with the same number.
       STANDIN_OTP_WAIT_SECONDS: '0',
@@ -536,6 +562,118 @@ async function notificationsScroll(browser) {
   };
 }
 
+// ---- A download of the 200 MB object by the app's download code, into the private file system
+
+/** The object the stand-in makes as it sends it. */
+const LARGE_OBJECT_KEY = 'Private/Bench/Large Lecture.mp4';
+const MB = 1024 * 1024;
+
+/** The processes under this one: the browser's, whose resident memory is counted. */
+function descendants(pid) {
+  const children = new Map();
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const parent = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (!children.has(parent)) children.set(parent, []);
+      children.get(parent).push(Number(entry));
+    } catch {
+      // gone meanwhile
+    }
+  }
+  const found = [];
+  const visit = (p) => {
+    for (const child of children.get(p) ?? []) {
+      found.push(child);
+      visit(child);
+    }
+  };
+  visit(pid);
+  return found;
+}
+
+/** The proportional resident memory of the browser's processes, in bytes. */
+function browserResident() {
+  let total = 0;
+  for (const pid of descendants(process.pid)) {
+    try {
+      const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+      const pss = /^Pss:\s+(\d+) kB/m.exec(rollup);
+      if (pss && /chrom/i.test(readFileSync(`/proc/${pid}/comm`, 'utf8')))
+        total += Number(pss[1]) * 1024;
+    } catch {
+      // gone meanwhile, or not ours to read
+    }
+  }
+  return total;
+}
+
+/** The page's JavaScript heap in use, with the memory its array buffers hold. */
+async function jsHeap(cdp) {
+  const usage = await cdp.send('Runtime.getHeapUsage');
+  return usage.usedSize + (usage.backingStorageSize ?? 0);
+}
+
+/**
+ * One download in a fresh page: the peaks of the page's JS heap and of the browser's resident
+ * memory above their idle level just before, and the throughput. `mode` is the app's download
+ * (`appDownload`) or the control that holds the whole body (`wholeBody`).
+ */
+async function largeDownload(mode) {
+  // A profile on disk, new for each run: a browser context without one keeps its private file
+  // system in the browser's memory, which a phone never does.
+  const profile = mkdtempSync(join(tmpdir(), 'kavira-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: browserArgs,
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  try {
+    await page.goto(`${ORIGIN(PORTS.download)}/`);
+    await page.waitForFunction(() => document.title === 'ready');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const idleHeap = await jsHeap(cdp);
+    const idleResident = browserResident();
+    let peakHeap = idleHeap;
+    let peakResident = idleResident;
+    let running = true;
+    const sampling = (async () => {
+      while (running) {
+        peakHeap = Math.max(peakHeap, await jsHeap(cdp).catch(() => 0));
+        peakResident = Math.max(peakResident, browserResident());
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    })();
+    const outcome = await page.evaluate(
+      ([name, key]) => window.bench[name](key),
+      [mode, LARGE_OBJECT_KEY],
+    );
+    running = false;
+    await sampling;
+    // The last moment too: the control's body is whole only once its read has ended.
+    peakHeap = Math.max(peakHeap, await jsHeap(cdp));
+    peakResident = Math.max(peakResident, browserResident());
+    if (!outcome.ok) throw new Error(`the ${mode} download failed`);
+    return {
+      heap: peakHeap - idleHeap,
+      resident: peakResident - idleResident,
+      throughput: outcome.bytes / MB / (outcome.ms / 1000),
+      bytes: outcome.bytes,
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 /**
  * An invoice: signs in as the returning student at full speed, opens "My Purchases" from the
  * drawer, then, slowed, times a press of an order's DOWNLOAD until the PDF file is handed to the
@@ -593,7 +731,11 @@ async function main() {
   if (!args.includes('--no-build')) await buildAll();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
-  const servers = [await serve(OUT.app, PORTS.app), await serve(OUT.bare, PORTS.bare)];
+  const servers = [
+    await serve(OUT.app, PORTS.app),
+    await serve(OUT.bare, PORTS.bare),
+    await serve(OUT.download, PORTS.download),
+  ];
   const standIn = await startStandIn();
   const longList = await startStandIn(LONG_LIST, {
     STANDIN_BENCH_NOTIFICATIONS: String(LONG_LIST.notifications),
@@ -608,6 +750,7 @@ async function main() {
     ['dashboard', (b) => dashboardAnswers(b, { tracing: false })],
     ['dashboard tasks', (b) => dashboardAnswers(b, { tracing: true })],
     ['notifications', (b) => notificationsScroll(b)],
+    ['download', () => largeDownload('appDownload')],
     ['invoice', (b) => invoiceFile(b)],
   ];
   try {
@@ -626,6 +769,11 @@ async function main() {
         }
       }
       process.stdout.write(`run ${runIndex + 1} of ${RUNS} done\n`);
+    }
+    if (only === undefined || 'download'.startsWith(only)) {
+      // The control, once: a figure that did not flag it would measure nothing.
+      const figures = await largeDownload('wholeBody');
+      for (const [name, value] of Object.entries(figures)) add(`control.${name}`, value);
     }
   } finally {
     stop(standIn);
@@ -664,6 +812,26 @@ async function main() {
   console.log(line('  JS heap growth after a collection', s('notifications.heapGrowth'), 'kB'));
   console.log(line('  frames within 33 ms', s('notifications.framesWithin33'), '%'));
   console.log(line('an invoice: DOWNLOAD to the file handed over', s('invoice.file'), 'ms'));
+  console.log(line('download of 200 MB: peak JS heap above idle', s('download.heap'), 'kB'));
+  console.log(
+    line('  peak resident memory of the browser above idle', s('download.resident'), 'kB'),
+  );
+  console.log(line('  throughput (MB/s)', s('download.throughput'), ''));
+  console.log(line('  control, whole body in memory: JS heap', s('control.heap'), 'kB'));
+  console.log(line('  control: resident memory', s('control.resident'), 'kB'));
+  console.log(line('  control: throughput (MB/s)', s('control.throughput'), ''));
+  const verdict = (key, limit) => {
+    const values = s(key);
+    if (!values?.length) return 'not measured';
+    return median(values) < limit ? 'within' : 'OVER';
+  };
+  if (s('download.heap')) {
+    console.log(
+      `  targets: JS heap under 10 MB: ${verdict('download.heap', 10 * MB)}; ` +
+        `resident under 60 MB: ${verdict('download.resident', 60 * MB)}; ` +
+        `the control flagged: ${verdict('control.heap', 10 * MB) === 'OVER' || verdict('control.resident', 60 * MB) === 'OVER' ? 'yes' : 'NO'}`,
+    );
+  }
   for (const suffix of ['', ' again']) {
     for (const name of Object.keys(DASHBOARD_ANSWERS)) {
       const figure = `dashboard.${name}${suffix}`;

@@ -20,6 +20,7 @@ import { homeRoutes } from './routes/home';
 import { liveRoutes } from './routes/live';
 import { mediaRoutes } from './routes/media';
 import { hlsRoutes } from './routes/hls';
+import { objectStoreRoutes } from './routes/objectStore';
 import { pageRoutes } from './routes/pages';
 import { profileRoutes } from './routes/profile';
 import { purchaseRoutes } from './routes/purchase';
@@ -27,6 +28,7 @@ import { secondRoutes } from './routes/second';
 import { studyRoutes } from './routes/study';
 import { testRoutes } from './routes/tests';
 import { readSettings, type Settings } from './settings';
+import { Samples } from './samples';
 import { createState, type State } from './state';
 import { TEST_CONTROL_HEADER } from './controlHeader';
 import { installRecorder, testControlRoutes } from './testControl';
@@ -43,6 +45,8 @@ export interface Servers {
   api: FastifyInstance;
   second: FastifyInstance;
   state: State;
+  /** The object store's sample files. */
+  samples: Samples;
   close(): Promise<void>;
 }
 
@@ -71,9 +75,13 @@ async function baseServer(kind: Kind, state: State): Promise<FastifyInstance> {
     allowedHeaders: [
       'authorization',
       'content-type',
+      // Study files are fetched by parts (the video player seeks).
+      'range',
       // The app's test builds ask the push control for their messages.
       ...(state.settings.testControls ? [TEST_CONTROL_HEADER] : []),
     ],
+    // A download shows its progress from the object's length.
+    exposedHeaders: ['content-length', 'content-range', 'accept-ranges'],
   });
   refuseLargeHeaders(app, failure);
   await app.register(fastifyStatic, { root: state.settings.mediaDir, serve: false });
@@ -118,6 +126,8 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
   liveRoutes(api, state);
   pageRoutes(api);
   hlsRoutes(api);
+  const samples = new Samples(settings.samplesDir);
+  objectStoreRoutes(api, state, samples);
   // The chat socket (/ws/chat/?token=) will be registered here, with @fastify/websocket,
   // refusing a bad token before the upgrade and adding messages through addChatMessage.
   if (settings.testControls) await testControlRoutes(api, state);
@@ -129,6 +139,7 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
     api,
     second,
     state,
+    samples,
     async close() {
       await Promise.all([api.close(), second.close()]);
     },

@@ -19,6 +19,13 @@ async function main(): Promise<void> {
     console.log(`stand-in ${name} listening on ${where}`);
   }
 
+  // The sample study files are made now, so that the first download need not wait for them.
+  servers.samples.prepareAll().catch((error: unknown) => {
+    console.error(
+      `stand-in: sample files: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  });
+
   const stop = () => {
     servers.close().then(
       () => process.exit(0),

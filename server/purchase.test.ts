@@ -258,6 +258,47 @@ describe('payment records', () => {
     expect(servers.state.data.orders.map((o) => o.id)).toEqual([9001, 9002, 9003, 9004, 9005]);
   });
 
+  it.each([
+    ['the cart', async (): Promise<void> => {}, { amount: 1992 }, { isBuy: false }, [104, 106]],
+    [
+      'a direct buy',
+      async (): Promise<void> => {
+        await post('direct-buy/', { user: RETURNING_ID, package: 120 });
+      },
+      { amount: 134 },
+      { isBuy: true },
+      [120],
+    ],
+  ] as const)(
+    '%s paid twice, by two orders made before either was recorded: the second record is refused',
+    async (_case, start, order, kind, packages) => {
+      await start();
+      const first = await orderAndPay(order);
+      const second = await orderAndPay(order);
+      expect((await post('payment/', { pay_id: first.payId, ...kind })).statusCode).toBe(200);
+      const again = await post('payment/', { pay_id: second.payId, ...kind });
+      expect([again.statusCode, again.json()]).toEqual([
+        400,
+        { success: false, message: 'You have already purchased this package.' },
+      ]);
+      expect(await ordersPaidBy(second.payId)).toEqual([]);
+      const [paid] = await ordersPaidBy(first.payId);
+      expect(paid.package.map((p: { id: number }) => p.id)).toEqual(packages);
+    },
+  );
+
+  it('refuses an order for a cart that holds a package bought since', async () => {
+    await post('direct-buy/', { user: RETURNING_ID, package: 104 });
+    const { payId } = await orderAndPay({ amount: 399 });
+    expect((await post('payment/', { pay_id: payId, isBuy: true })).statusCode).toBe(200);
+    expect((await get('get-cart/')).data.pkg_id).toEqual([104, 106]);
+    const res = await post('create-razorpay-order/', { amount: 1992 });
+    expect([res.statusCode, res.json().message]).toEqual([
+      400,
+      'You have already purchased this package.',
+    ]);
+  });
+
   it("leaves another student's payment to that student", async () => {
     const { payId } = await orderAndPay({ amount: 533 }, NAMELESS_TOKEN);
     expect((await post('payment/', { pay_id: payId, isBuy: false })).statusCode).toBe(403);

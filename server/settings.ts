@@ -23,6 +23,13 @@ export interface Settings {
   testControls: boolean;
   /** Extra unread notifications of the returning student, for the benchmark of long lists. */
   benchNotifications: number;
+  /** The object store's key pair, region and bucket, against which signed addresses are checked. */
+  s3AccessKeyId: string;
+  s3SecretAccessKey: string;
+  s3Region: string;
+  s3Bucket: string;
+  /** Folder where the sample study files are made (once) and kept. */
+  samplesDir: string;
 }
 
 const DEFAULT_ORIGINS = [
@@ -78,5 +85,19 @@ export function readSettings(env: Env = process.env): Settings {
     ),
     testControls: flag(env, 'STANDIN_TEST_CONTROLS'),
     benchNotifications: whole(env, 'STANDIN_BENCH_NOTIFICATIONS', 0, 0, 20000),
+    // The same defaults as the app's S3 settings, so that the two match out of the box.
+    s3AccessKeyId: text(env, 'STANDIN_S3_ACCESS_KEY_ID', 'AKIASTANDIN000000001'),
+    s3SecretAccessKey: text(
+      env,
+      'STANDIN_S3_SECRET_ACCESS_KEY',
+      'standinSecretKey000000000000000000000000',
+    ),
+    s3Region: text(env, 'STANDIN_S3_REGION', 'ap-south-1'),
+    s3Bucket: text(env, 'STANDIN_S3_BUCKET', 'kavira-study'),
+    samplesDir: text(
+      env,
+      'STANDIN_SAMPLES_DIR',
+      fileURLToPath(new URL('../.cache/samples', import.meta.url)),
+    ),
   };
 }

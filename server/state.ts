@@ -99,6 +99,17 @@ export interface ForcedAnswer {
   body: unknown;
   hasBody: boolean;
   contentType: string;
+  /** Sent this long after the request came. */
+  delayMs?: number;
+}
+
+/** A request to be answered late or slowly: its own answer, after `delayMs`, at `bytesPerSecond`. */
+export interface PacedAnswer {
+  method: string | null;
+  path: string;
+  delayMs: number;
+  /** The pace of an object's bytes; 0 sends them at once. */
+  bytesPerSecond: number;
 }
 
 export interface State {
@@ -107,6 +118,7 @@ export interface State {
   data: Data;
   log: LogEntry[];
   forced: ForcedAnswer[];
+  paced: PacedAnswer[];
   reset(): void;
   nextId(kind: string): Id;
 }
@@ -155,10 +167,12 @@ export function createState(settings: Settings, now: () => number = Date.now): S
     data: buildData(now(), settings),
     log: [],
     forced: [],
+    paced: [],
     reset() {
       state.data = buildData(now(), settings);
       state.log = [];
       state.forced = [];
+      state.paced = [];
     },
     nextId(kind) {
       const id = state.data.sequences.get(kind) ?? 1;

@@ -213,7 +213,7 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-methods')).toContain('DELETE');
     // The test controls' header too, as these servers have their controls on.
     expect(res.headers.get('access-control-allow-headers')).toBe(
-      `authorization, content-type, ${TEST_CONTROL_HEADER}`,
+      `authorization, content-type, range, ${TEST_CONTROL_HEADER}`,
     );
     const refused = await fetch(`${second}/Orvel/liveclass.php`, {
       headers: { origin: 'http://evil.example' },

@@ -8,7 +8,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TEST_CONTROL_HEADER } from './controlHeader';
 import { HttpError, badRequest, readBody } from './http';
-import type { ForcedAnswer, State } from './state';
+import type { ForcedAnswer, PacedAnswer, State } from './state';
 import { testPush } from './testPush';
 
 const CONTROL = '/__test__/';
@@ -33,6 +33,18 @@ function sendForced(reply: FastifyReply, forced: ForcedAnswer): FastifyReply {
   return reply.send(typeof forced.body === 'string' ? forced.body : JSON.stringify(forced.body));
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The pace of the bytes of a request's own answer, where a test slowed it (bytes per second). */
+const paces = new WeakMap<FastifyRequest, number>();
+
+/** The pace at which a request's answer is to be sent: 0 for at once. */
+export const paceOf = (req: FastifyRequest): number => paces.get(req) ?? 0;
+
+const matches =
+  (req: FastifyRequest, path: string) => (f: { path: string; method: string | null }) =>
+    f.path === path && (f.method === null || f.method === req.method);
+
 /** Logs each request and answers it with a forced answer when one waits for its path. */
 export function installRecorder(
   app: FastifyInstance,
@@ -52,14 +64,28 @@ export function installRecorder(
         typeof req.headers['content-type'] === 'string' ? req.headers['content-type'] : null,
     });
     if (state.log.length > LOG_LIMITS.entries) state.log.splice(0, 1);
-    const index = state.forced.findIndex(
-      (f) => f.path === path && (f.method === null || f.method === req.method),
-    );
+    const index = state.forced.findIndex(matches(req, path));
     if (index >= 0) {
       const [forced] = state.forced.splice(index, 1);
+      if (forced.delayMs) await sleep(forced.delayMs);
       return sendForced(reply, forced);
     }
+    const paced = state.paced.findIndex(matches(req, path));
+    if (paced >= 0) {
+      const [{ delayMs, bytesPerSecond }] = state.paced.splice(paced, 1);
+      if (delayMs > 0) await sleep(delayMs);
+      if (bytesPerSecond > 0) paces.set(req, bytesPerSecond);
+    }
   });
+}
+
+/** A whole number field of a control's body, 0 when absent. */
+function wholeField(json: object, name: string, max: number): number {
+  const value = (json as Record<string, unknown>)[name];
+  if (value === undefined) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max)
+    throw badRequest(`${name}: a whole number from 0 to ${max}.`);
+  return value;
 }
 
 /** The controls of the API server, each answering only a request with the control header. */
@@ -84,15 +110,32 @@ export async function testControlRoutes(app: FastifyInstance, state: State): Pro
   app.post(`${CONTROL}force`, async (req) => {
     const body = await readBody(req);
     if (body.kind !== 'json' || !body.json || typeof body.json !== 'object') {
-      throw badRequest('Send a JSON object {method?, path, status, body?, contentType?}.');
+      throw badRequest(
+        'Send a JSON object {method?, path, status?, body?, contentType?, delayMs?, bytesPerSecond?}.',
+      );
     }
     const { method, path, status, contentType } = body.json as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/'))
       throw badRequest('path: a path starting with "/".');
+    if (method !== undefined && typeof method !== 'string') throw badRequest('method: a text.');
+    const delayMs = wholeField(body.json, 'delayMs', 60_000);
+    const bytesPerSecond = wholeField(body.json, 'bytesPerSecond', 1024 * 1024 * 1024);
+    if (status === undefined) {
+      // No answer of its own: the server's answer, late or slowly.
+      if (delayMs === 0 && bytesPerSecond === 0)
+        throw badRequest('Send a status, or delayMs or bytesPerSecond.');
+      const pace: PacedAnswer = {
+        method: method === undefined ? null : method.toUpperCase(),
+        path,
+        delayMs,
+        bytesPerSecond,
+      };
+      state.paced.push(pace);
+      return { ok: true };
+    }
     if (typeof status !== 'number' || !Number.isInteger(status) || status < 200 || status > 599) {
       throw badRequest('status: a whole number from 200 to 599.');
     }
-    if (method !== undefined && typeof method !== 'string') throw badRequest('method: a text.');
     if (contentType !== undefined && typeof contentType !== 'string')
       throw badRequest('contentType: a text.');
     state.forced.push({
@@ -102,6 +145,7 @@ export async function testControlRoutes(app: FastifyInstance, state: State): Pro
       body: (body.json as Record<string, unknown>).body,
       hasBody: body.has('body'),
       contentType: contentType ?? 'application/json',
+      delayMs,
     });
     return { ok: true };
   });

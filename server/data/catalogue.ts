@@ -382,7 +382,23 @@ const TESTS_ONLY = new Set<Id>([116]);
 
 const EDGE_MATERIALS: MaterialSpec[] = [
   [1034, 100, 'Capsule Video: Banking News', 'vid', 'Banking', 'filesVideo.png'],
+  // Names whose characters an object key must carry through signing: "+", ",", "(", ")", "?".
+  [1035, 103, 'Ratio + Proportion', 'txt', 'Quant', 'eBooks.png'],
+  [1036, 103, 'Mixtures, Alligations', 'txt', 'Quant', 'eBooks.png'],
+  [1037, 103, 'Averages (Basics)', 'txt', 'Quant', 'eBooks.png'],
+  [1038, 103, 'What is Simple Interest?', 'txt', 'Quant', 'eBooks.png'],
+  // Addresses that name no object the app may sign: a broken escape, and one outside "Private/".
+  [1039, 103, 'Compound Interest 100%', 'txt', 'Quant', 'eBooks.png'],
+  [1040, 103, 'Mensuration Formulae', 'txt', 'Quant', 'eBooks.png'],
+  // Listed, not uploaded yet (as 1033 of the capsule e-book).
+  [1041, 103, 'Monthly Current Affairs Capsule', 'txt', 'Quant', 'eBooks.png'],
 ];
+
+/** Addresses the institute's records hold as they are, not as `file` would make them. */
+const EDGE_FILES: Partial<Record<Id, string>> = {
+  1039: '/files/Private/Quant/Compound%20Interest%20100%.pdf',
+  1040: '/files/Public/Quant/Mensuration%20Formulae.pdf',
+};
 
 const EDGE_COMBINED: CombinedSpec[] = [
   {
@@ -527,7 +543,7 @@ const MATERIAL_SPECS: MaterialSpec[] = [
 ];
 
 // Files the institute has listed but not uploaded yet.
-const NOT_UPLOADED = new Set([1033]);
+const NOT_UPLOADED = new Set([1033, 1041]);
 
 export const MATERIALS: Material[] = [...MATERIAL_SPECS, ...EDGE_MATERIALS]
   .filter(([, packageId]) => !TESTS_ONLY.has(packageId))
@@ -537,7 +553,9 @@ export const MATERIALS: Material[] = [...MATERIAL_SPECS, ...EDGE_MATERIALS]
     material_name: name,
     material_image: image === null ? null : media(image),
     content_type: type,
-    file: NOT_UPLOADED.has(id) ? null : file(folder, name, type === 'txt' ? 'pdf' : 'mp4'),
+    file: NOT_UPLOADED.has(id)
+      ? null
+      : (EDGE_FILES[id] ?? file(folder, name, type === 'txt' ? 'pdf' : 'mp4')),
     ...(type === 'txt'
       ? { total_page: 12 + (id % 7) * 4 }
       : { total_seconds: 540 + (id % 5) * 120 }),

@@ -211,6 +211,19 @@ function recordFree(state: State, student: Student, kinds: PurchaseKind[]) {
   return envelope(orderRecord(order), 'Package added to your study material');
 }
 
+const ALREADY_OWNED = 'You have already purchased this package.';
+
+/**
+ * The student already has what the purchase is for: a bundle they own, or a package of a direct
+ * buy, a re-buy or the cart bought and still within its validity.
+ */
+function alreadyOwned(state: State, student: Student, purpose: Purpose): boolean {
+  if (purpose.kind === 'combined') {
+    return purpose.combinedId !== null && ownedCombined(state, student.id, purpose.combinedId);
+  }
+  return purpose.packageIds.some((id) => isActive(state, student.id, id));
+}
+
 /** The gateway order the test checkout issued `payId` for, which must be the student's. */
 function paidOrder(state: State, student: Student, payId: unknown): GatewayOrder {
   if (typeof payId !== 'string' || !/^[A-Za-z0-9_-]{1,64}$/.test(payId)) {
@@ -307,6 +320,9 @@ export function purchaseRoutes(app: FastifyInstance, state: State): void {
       }
       if (purposes.length === 0)
         throw badRequest('amount: The amount does not match the purchase.', 'amount');
+      // Nothing the student has already is paid for twice.
+      const forSale = purposes.filter((p) => !alreadyOwned(state, student, p));
+      if (forSale.length === 0) throw badRequest(ALREADY_OWNED);
       const order: GatewayOrder = {
         id: `order_${randomBytes(7).toString('hex')}`,
         user: student.id,
@@ -315,7 +331,7 @@ export function purchaseRoutes(app: FastifyInstance, state: State): void {
         promoCode: promo?.code ?? null,
         receipt: `rcpt_${state.nextId('receipt')}`,
         createdAt: state.now(),
-        purposes,
+        purposes: forSale,
         payId: null,
         recorded: null,
       };
@@ -347,6 +363,8 @@ export function purchaseRoutes(app: FastifyInstance, state: State): void {
       }
       const purpose = paid.purposes.find((p) => kinds.includes(p.kind));
       if (!purpose) throw badRequest('This payment is for another purchase.');
+      // Bought meanwhile by another payment (an order made before that one was recorded).
+      if (alreadyOwned(state, student, purpose)) throw badRequest(ALREADY_OWNED);
       const order = recordOrder(state, student, purpose, paid);
       paid.recorded = { orderId: order.id, kind: purpose.kind };
       return envelope(orderRecord(order), 'Payment successful');

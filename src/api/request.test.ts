@@ -3,6 +3,7 @@ import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NETWORK_ERROR_MESSAGE } from './envelope';
+import { httpStatusOf } from './httpStatus';
 import { apiRequest, urlRequest } from './request';
 
 interface Received {
@@ -143,9 +144,10 @@ describe('status mapping', () => {
     ],
   ])('%s', async (_name, given, expected) => {
     answer = given;
-    await expect(apiRequest('/api/v1/x/', 'GET', undefined, undefined, base)).resolves.toEqual(
-      expected,
-    );
+    const result = await apiRequest('/api/v1/x/', 'GET', undefined, undefined, base);
+    expect(result).toEqual(expected);
+    // The record stays as the screens read it; its HTTP status is handed over beside it.
+    expect(httpStatusOf(result)).toBe(given.status);
   });
 
   it('resolves to the network-error record when nothing answers', async () => {
@@ -153,12 +155,15 @@ describe('status mapping', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    await expect(
-      apiRequest('/api/v1/x/', 'GET', undefined, undefined, `http://127.0.0.1:${port}`),
-    ).resolves.toEqual({
-      status: false,
-      message: NETWORK_ERROR_MESSAGE,
-    });
+    const result = await apiRequest(
+      '/api/v1/x/',
+      'GET',
+      undefined,
+      undefined,
+      `http://127.0.0.1:${port}`,
+    );
+    expect(result).toEqual({ status: false, message: NETWORK_ERROR_MESSAGE });
+    expect(httpStatusOf(result)).toBeUndefined();
   });
 });
 

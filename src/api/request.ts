@@ -1,6 +1,7 @@
 import { API_BASE_URL } from '../config/settings';
 import { encodeBody, FORM_CONTENT_TYPE, type Headers } from './encodeBody';
 import { MESSAGES, networkError, type ErrorRecord, type ResponseEnvelope } from './envelope';
+import { markHttpStatus } from './httpStatus';
 
 export type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
 
@@ -57,15 +58,19 @@ async function send(
   headers: Headers | undefined,
 ): Promise<ResponseEnvelope> {
   const sentHeaders = headers ?? DEFAULT_HEADERS;
+  let status: number | undefined;
   try {
     const response = await fetch(address, {
       method,
       headers: sentHeaders,
       body: encodeBody(body, sentHeaders),
     });
-    return await parseJSON(await checkStatus(response));
+    status = response.status;
+    return markHttpStatus(await parseJSON(await checkStatus(response)), status);
   } catch {
-    return networkError();
+    // A body that did not read still came with its status.
+    const failed = networkError();
+    return status === undefined ? failed : markHttpStatus(failed, status);
   }
 }
 

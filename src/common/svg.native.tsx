@@ -1,2 +1,2 @@
 // On a phone the shapes are react-native-svg's.
-export { default, G, Path, Text } from 'react-native-svg';
+export { default, Circle, G, Path, Text } from 'react-native-svg';

@@ -22,3 +22,8 @@ export function Path(props: SVGProps<SVGPathElement>) {
 export function Text(props: SVGProps<SVGTextElement>) {
   return <text {...props} />;
 }
+
+/** A circle. */
+export function Circle(props: SVGProps<SVGCircleElement>) {
+  return <circle {...props} />;
+}

@@ -20,6 +20,8 @@ const Theme = {
   selectionGreen: '#0ca434',
   /** A chosen exam cell. */
   selectedCell: '#CCFFCC',
+  /** A download button whose video is on the device already. */
+  downloadedGrey: '#AAA',
   /** The spinner of the waiting overlay. */
   spinnerGreen: '#06290E',
   /** The pull-to-refresh spinner of the dashboard. */

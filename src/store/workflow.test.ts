@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ResponseEnvelope } from '../api/envelope';
+import { httpStatusOf, markHttpStatus } from '../api/httpStatus';
 import { apiRequest, urlRequest } from '../api/request';
 import { request, signOut } from './actions';
 import { createAppStore, type AppStore } from './index';
@@ -118,6 +119,19 @@ describe('one run of a request', () => {
     expect(seen).toEqual([answers[1]]);
     expect(store.getState().authData).toEqual({ status: 'success', result: answers[1] });
   });
+
+  it.each([
+    ['a payment record', 'CARD_PAYMENT', 'cardPayment', { success: false, message: 'No' }],
+    ['a bare list', 'GET_LIVE_CLASSES', 'getliveClasses', [{ id: 1 }]],
+  ] as const)(
+    'hands the HTTP status of %s over with the stored answer',
+    async (_c, type, key, body) => {
+      store.dispatch(request(type, { ...TOKEN, body: {} }));
+      answerAll(markHttpStatus(body as ResponseEnvelope, 409));
+      await settle();
+      expect(httpStatusOf(store.getState()[key].result)).toBe(409);
+    },
+  );
 
   it('stores a 401 record as a success record', async () => {
     store.dispatch(request('AUTH_DATA', { ...TOKEN, id: 5 }));

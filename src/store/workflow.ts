@@ -2,6 +2,7 @@ import { all, call, put, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { apiRequest, urlRequest } from '../api/request';
 import type { ResponseEnvelope } from '../api/envelope';
+import { copyHttpStatus } from '../api/httpStatus';
 import { FAILED, INITIATED, SUCCESS, type Action, type RequestMeta } from './actions';
 import { buildRequest, type BuiltRequest } from './buildRequest';
 import { tagAnswer } from './requestIds';
@@ -41,6 +42,7 @@ export function storedAnswer(
   meta: RequestMeta | undefined,
 ): unknown {
   const stored = row.bareList ? enveloped(answer, failed) : answer;
+  copyHttpStatus(answer, stored);
   tagAnswer(stored, meta?.requestId);
   return stored;
 }

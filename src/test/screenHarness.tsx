@@ -39,7 +39,9 @@ import { createFakePdf } from '../platform/pdf/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
 import { createFakePhoneNumber } from '../platform/phoneNumber/fake';
 import { createFakePush } from '../platform/push/fake';
+import { createFakeFileStore } from '../platform/fileStore/fake';
 import { createFakeShare } from '../platform/share/fake';
+import { createFakeSigner } from '../platform/signer/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import { createFakeVideo } from '../platform/video/fake';
@@ -130,6 +132,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const orientation = createFakeOrientation();
   const pdf = createFakePdf();
   const video = createFakeVideo();
+  const signer = createFakeSigner();
+  const fileStore = createFakeFileStore();
   const ports = {
     storage,
     alert,
@@ -149,6 +153,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     orientation,
     pdf: pdf.PdfView,
     video: video.Video,
+    signer,
+    fileStore,
     ...setUp.services,
   };
   const services: Services = {
@@ -200,6 +206,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     orientation,
     pdf,
     video,
+    signer,
+    fileStore,
     services,
     ref,
     settle,

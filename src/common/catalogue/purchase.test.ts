@@ -1,20 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeCheckout } from '../../platform/checkout/fake';
 import { createFakeStorage } from '../../platform/storage/fake';
-import { answersOf, ScreenRequests } from '../../store/screenRequests';
+import { answersOf, LOST, ScreenRequests } from '../../store/screenRequests';
 import { createTestStore } from '../../test/testStore';
 import { isUnauthorized } from '../answers';
-import { PaymentRetry, PendingPayments } from './pendingPayment';
+import { markHttpStatus } from '../../api/httpStatus';
+import { PaymentRetry, PendingPayments, recordVerdict } from './pendingPayment';
 import { splitName, type ProfileFields } from './profileGate';
 import { PURCHASE_ANSWERS, PURCHASE_ROWS, type PurchaseRow } from './purchase';
 import { PurchaseChain } from './purchaseChain';
+import { ok, UNAUTHORIZED } from '../../test/answers';
 
 const ANSWERS = [...PURCHASE_ANSWERS, 'GET_CART'] as const;
-const ok = (data: unknown, message?: string) => ({ success: true, data, message });
-const UNAUTHORIZED = { status: 401, message: 'Unathorized' };
 const NAMED = { id: 48, first_name: 'Anjali', email: null, mobile: '+919876543210' };
 const NAMELESS = { id: 52, first_name: '', email: null, mobile: '+919000000052' };
 const ORDER = { id: 'order_abc', amount: 99900 };
+const LONG_ORDER = { id: 'order_4f2a9c0d1e7b33', amount: 99900 };
+/** An answer as the request layer hands it over, with the HTTP status it came with. */
+const status = <T>(code: number, answer: T): T => markHttpStatus(answer, code);
+const CLIENT_400 = { status: false, message: 'Something went wrong! Please try again.', code: 400 };
+const SERVER_500 = { status: false, message: 'Server under maintainence', code: 500 };
+const NO_NETWORK = { status: false, message: 'Ooops network error! Check your net connection' };
 
 /** Lets the chain go on to its next step, and the kept-payment writes finish. */
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -68,7 +74,7 @@ function setUp(row: PurchaseRow, options: { profile?: unknown; discount?: string
   const payments = new PendingPayments(storage);
   const form = () => gate.form();
   return {
-    ...{ t, host, chain, gate, form, checkout, payments, signOut },
+    ...{ t, host, chain, gate, form, checkout, payments, signOut, storage },
     ...{ answer, save, pay, sent, toasts, loading },
   };
 }
@@ -202,7 +208,16 @@ describe('the profile form', () => {
     ['ItemDetails', { status: 500, message: 'Server under maintainence' }, [], false],
     ['ItemDetails', UNAUTHORIZED, [], true],
     ['CombinedPackageDetails', UNAUTHORIZED, [], true],
+    [
+      'CombinedPackageDetails',
+      { status: 500, message: 'Server under maintainence' },
+      ['Server under maintainence'],
+      false,
+    ],
     ['ShoppingCart', UNAUTHORIZED, ['Unathorized'], false],
+    // A success without a saved field is no save: the form stays, nothing resumes.
+    ['ItemDetails', ok({}), [], false],
+    ['CombinedPackageDetails', ok({}, 'Saved'), ['Saved'], false],
   ] as const)(
     '%s: a refused save %j toasts %j, signs out: %s',
     async (screen, refusal, toasts, out) => {
@@ -214,7 +229,9 @@ describe('the profile form', () => {
       expect(s.signOut.mock.results.some((r) => r.value === true)).toBe(out);
       if (!out) expect(s.form().isModalOpen).toBe(true);
       expect(s.chain.running).toBe(!out);
-      expect(s.sent('CREATE_ORDER')).toEqual([]);
+      for (const next of ['DIRECT_BUY', 'COMBINED_BUY', 'CREATE_ORDER']) {
+        expect(s.sent(next)).toEqual([]);
+      }
     },
   );
 
@@ -245,8 +262,19 @@ describe('the cart purchase', () => {
         prefill: { email: 'a@x.in', contact: '+919876543210', name: 'Anjali' },
       },
     ]);
+    // The payment is on the device before its record goes out.
+    let keptWhenSent: string | undefined;
+    const stop = s.t.store.subscribe(() => {
+      if (s.t.actions.at(-1)?.type === 'CARD_PAYMENT') {
+        keptWhenSent = s.storage.values.get('pendingPayment');
+      }
+    });
     s.checkout.pay('pay_1');
     await flush();
+    stop();
+    expect(JSON.parse(keptWhenSent ?? '[]')).toMatchObject([
+      { payId: 'pay_1', orderId: 'order_abc' },
+    ]);
     expect(s.sent('CARD_PAYMENT')).toEqual([
       { token: 'tok', body: { pay_id: 'pay_1', isBuy: false } },
     ]);
@@ -264,17 +292,33 @@ describe('the cart purchase', () => {
     expect(await s.payments.list()).toEqual([]);
   });
 
-  it('orders with the promo code whose discount is shown; a refused code drops the discount', async () => {
-    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED, discount: 'ORVEL10' });
-    await s.pay({ amount: 999 });
-    expect(s.sent('CREATE_ORDER')).toEqual([
-      { token: 'tok', body: { amount: 999, promo_code: 'ORVEL10' } },
-    ]);
-    await s.answer('CREATE_ORDER', { status: 400, message: 'Promo code has expired' });
-    expect(s.toasts()).toEqual(['Promo code has expired']);
-    expect(s.host.dropDiscount).toHaveBeenCalled();
-    expect(s.checkout.opened).toEqual([]);
-  });
+  it.each([
+    ['refused with 400', status(400, CLIENT_400), 'This promo code is not valid..', true],
+    [
+      'refused in so many words',
+      status(200, { success: false, message: 'Promo code has expired' }),
+      'Promo code has expired',
+      true,
+    ],
+    ['a server error', status(500, SERVER_500), 'Server under maintainence', false],
+    ['no network', NO_NETWORK, NO_NETWORK.message, false],
+  ])(
+    'an order with the shown code, %s: its toast, and the discount dropped only on a refusal',
+    async (_c, answer, toast, dropped) => {
+      const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED, discount: 'ORVEL10' });
+      await s.pay({ amount: 999 });
+      expect(s.sent('CREATE_ORDER')).toEqual([
+        { token: 'tok', body: { amount: 999, promo_code: 'ORVEL10' } },
+      ]);
+      await s.answer('CREATE_ORDER', answer);
+      expect(s.toasts()).toEqual([toast]);
+      expect(s.host.dropDiscount).toHaveBeenCalledTimes(dropped ? 1 : 0);
+      expect(s.checkout.opened).toEqual([]);
+      // The code kept, "Checkout" orders with it again.
+      await s.pay({ amount: 999 });
+      expect(s.sent('CREATE_ORDER')).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['cancels', (c: ReturnType<typeof createFakeCheckout>) => c.cancel(), 'Payment cancelled'],
@@ -300,31 +344,29 @@ describe('the cart purchase', () => {
   );
 
   it.each([
+    ['a server error', status(500, SERVER_500), 'Server under maintainence', 1, 0],
+    ['no network', NO_NETWORK, NO_NETWORK.message, 1, 0],
+    ['a wordless 200', status(200, {}), 'Something went wrong! Please try again.', 1, 0],
     [
-      'a server error',
-      { status: 500, message: 'Server under maintainence' },
-      'Server under maintainence',
-      1,
-    ],
-    [
-      'no network',
-      { status: false, message: 'Ooops network error! Check your net connection' },
-      'Ooops network error! Check your net connection',
-      1,
-    ],
-    ['a wordless answer', {}, 'Something went wrong! Please try again.', 1],
-    [
-      'a refusal of the record',
-      { status: 400, message: 'Unknown payment id.' },
-      'Unknown payment id.',
+      'a refusal with 400',
+      status(400, CLIENT_400),
+      'Your payment for order order_4f…7b33 could not be recorded. Keep this reference to claim it.',
       0,
+      1,
+    ],
+    [
+      'a refusal in so many words',
+      status(200, { success: false, message: 'This payment is for another purchase.' }),
+      'Your payment for order order_4f…7b33 could not be recorded: This payment is for another purchase. Keep this reference to claim it.',
+      0,
+      1,
     ],
   ])(
-    'a failed payment record (%s) stops the loader, toasts, and keeps it ($3 kept)',
-    async (_c, answer, toast, kept) => {
+    'a failed payment record (%s) stops the loader and toasts %j; kept $3, kept apart $4',
+    async (_c, answer, toast, kept, apart) => {
       const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
       await s.pay({ amount: 999 });
-      await s.answer('CREATE_ORDER', ok(ORDER));
+      await s.answer('CREATE_ORDER', ok(LONG_ORDER));
       s.checkout.pay('pay_1');
       await flush();
       await s.answer('CARD_PAYMENT', answer);
@@ -332,6 +374,7 @@ describe('the cart purchase', () => {
       expect(s.toasts()).toEqual([toast]);
       expect(s.host.open).not.toHaveBeenCalled();
       expect(await s.payments.list()).toHaveLength(kept);
+      expect((await s.payments.refused()).map((p) => p.payId)).toEqual(apart ? ['pay_1'] : []);
     },
   );
 });
@@ -352,6 +395,28 @@ describe('the pre-steps', () => {
       { token: 'tok', body: { pay_id: 'pay_2', isBuy: true } },
     ]);
   });
+
+  it.each([
+    ['ItemDetails', 'DIRECT_BUY', 'You have already purchased this package.'],
+    ['ItemDetails', 'CREATE_ORDER', 'amount: The amount does not match the purchase.'],
+    ['CombinedPackageDetails', 'COMBINED_BUY', 'These packages are not sold together.'],
+    ['CombinedPackageDetails', 'CREATE_ORDER', 'amount: The amount does not match the purchase.'],
+  ] as const)(
+    '%s: a refused %s toasts its message, stops the loader and ends the purchase',
+    async (screen, refusedAt, message) => {
+      const s = setUp(PURCHASE_ROWS[screen], { profile: NAMED });
+      await s.pay({ amount: 489, packageId: 109, packages: [112, 113] });
+      const preStep = screen === 'ItemDetails' ? 'DIRECT_BUY' : 'COMBINED_BUY';
+      if (refusedAt === 'CREATE_ORDER') await s.answer(preStep, ok({ package: 109 }));
+      expect(s.loading()).toBe(true);
+      await s.answer(refusedAt, status(400, { success: false, message }));
+      expect(s.toasts()).toEqual([message]);
+      expect(s.loading()).toBe(false);
+      expect(s.chain.running).toBe(false);
+      expect(s.checkout.opened).toEqual([]);
+      expect(s.sent('CREATE_ORDER')).toHaveLength(refusedAt === 'CREATE_ORDER' ? 1 : 0);
+    },
+  );
 
   it('a combined package: COMBINED_BUY with its list; a 401 signs out', async () => {
     const s = setUp(PURCHASE_ROWS.CombinedPackageDetails, { profile: NAMED });
@@ -506,16 +571,46 @@ describe('runs', () => {
     },
   );
 
-  it('a second tap while the order is asked drops the first run: one checkout opens', async () => {
+  it.each([
+    ['the order', 0],
+    ['the checkout', 1],
+    ['the payment record', 2],
+  ])('a tap while %s runs is ignored: one order, one checkout, one record', async (_c, at) => {
     const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
     await s.pay({ amount: 999 });
+    const steps = [
+      () => s.answer('CREATE_ORDER', ok({ id: 'order_2', amount: 99900 })),
+      async () => {
+        s.checkout.pay('pay_2');
+        await flush();
+      },
+    ];
+    for (const step of steps.slice(0, at)) await step();
+    await s.pay({ amount: 999 });
+    void s.chain.handleZeroPayment(7);
+    for (const step of steps.slice(at)) await step();
+    expect(s.sent('CREATE_ORDER')).toHaveLength(1);
+    expect(s.sent('DIRECT_BUY')).toEqual([]);
+    expect(s.checkout.opened.map((o) => o.order_id)).toEqual(['order_2']);
+    expect(s.sent('CARD_PAYMENT')).toEqual([
+      { token: 'tok', body: { pay_id: 'pay_2', isBuy: false } },
+    ]);
+    await s.answer('CARD_PAYMENT', ok({ id: 5 }));
+    expect(s.host.open).toHaveBeenCalledTimes(1);
+    // Ended, the next tap starts a new purchase.
     await s.pay({ amount: 999 });
     expect(s.sent('CREATE_ORDER')).toHaveLength(2);
-    await s.answer('CREATE_ORDER', ok({ id: 'order_2', amount: 99900 }));
-    expect(s.checkout.opened.map((o) => o.order_id)).toEqual(['order_2']);
-    s.checkout.pay('pay_2');
+  });
+
+  it('a payment the checkout hands over after the run ended is kept all the same', async () => {
+    const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
+    await s.pay({ amount: 999 });
+    await s.answer('CREATE_ORDER', ok(ORDER));
+    // The screen went while the checkout was open.
+    s.host.requests.forget();
+    s.checkout.pay('pay_late');
     await flush();
-    expect(s.sent('CARD_PAYMENT')).toHaveLength(1);
+    expect((await s.payments.list()).map((p) => p.payId)).toEqual(['pay_late']);
   });
 
   it('a second tap while the form is open keeps one form and one purchase waiting', async () => {
@@ -532,51 +627,115 @@ describe('runs', () => {
 describe('kept payments', () => {
   const kept = (userId: number, payId: string) => ({
     payId,
-    orderId: 'order_1',
+    orderId: `order_${payId}_0001`,
     userId,
     body: { pay_id: payId, isBuy: false },
   });
 
-  it('a purchase sends a kept payment of its student again before it starts', async () => {
+  it.each([
+    ['200 success', status(200, ok({ id: 1 })), 'recorded'],
+    ['200 failure', status(200, { success: false, message: 'Unknown payment.' }), 'refused'],
+    ['200 without a word', status(200, {}), 'retry'],
+    ['400', status(400, CLIENT_400), 'refused'],
+    ['403', status(403, { status: false, message: 'No access', code: 403 }), 'refused'],
+    ['404', status(404, { status: 404, message: { success: false } }), 'refused'],
+    ['401', status(401, UNAUTHORIZED), 'retry'],
+    ['408', status(408, {}), 'retry'],
+    ['429', status(429, { status: false, message: 'Wait', code: 429 }), 'retry'],
+    ['500', status(500, SERVER_500), 'retry'],
+    ['no network', NO_NETWORK, 'retry'],
+  ])('an answer %s to a payment record: %s', (_c, answer, verdict) => {
+    expect(recordVerdict(answer)).toBe(verdict);
+  });
+
+  it.each([
+    [
+      'recorded: the cart is loaded again and the purchase stops there',
+      status(200, ok({ id: 1 })),
+      ['Your earlier payment is now recorded.'],
+      { kept: 0, orders: 0, carts: 1 },
+    ],
+    [
+      'still not recorded: it stays kept and no new order starts',
+      status(500, SERVER_500),
+      ['Your earlier payment is not recorded yet. Please try again in a little while.'],
+      { kept: 1, orders: 0, carts: 0 },
+    ],
+    [
+      'refused for good: told once with its reference, kept apart, and the purchase goes on',
+      status(400, CLIENT_400),
+      [
+        'Your payment for order order_pa…0001 could not be recorded. Keep this reference to claim it.',
+      ],
+      { kept: 0, orders: 1, carts: 0 },
+    ],
+  ])('a kept payment sent again before a purchase, %s', async (_c, answer, toasts, counts) => {
     const s = setUp(PURCHASE_ROWS.ShoppingCart, { profile: NAMED });
     await s.payments.keep(kept(48, 'pay_A'));
     await s.pay({ amount: 999 });
     expect(s.sent('CARD_PAYMENT')).toEqual([
       { token: 'tok', body: { pay_id: 'pay_A', isBuy: false } },
     ]);
-    expect(s.sent('CREATE_ORDER')).toHaveLength(1);
+    expect(s.sent('CREATE_ORDER')).toEqual([]);
+    expect(s.loading()).toBe(true);
+    // A tap while it is sent again starts nothing.
+    await s.pay({ amount: 999 });
+    expect(s.sent('CARD_PAYMENT')).toHaveLength(1);
+    await s.answer('CARD_PAYMENT', answer);
+    await flush();
+    expect(s.toasts()).toEqual(toasts);
+    expect(await s.payments.list()).toHaveLength(counts.kept);
+    expect(s.sent('CREATE_ORDER')).toHaveLength(counts.orders);
+    expect(s.sent('GET_CART')).toHaveLength(counts.carts);
+    expect(s.chain.running).toBe(counts.orders > 0);
+    if (counts.orders === 0) expect(s.loading()).toBe(false);
   });
 
-  it("sends the signed-in student's kept payments again, one at a time, and forgets the recorded", async () => {
+  it("sends each of the student's kept payments on its own: a refusal holds back none", async () => {
     const t = createTestStore();
     const requests = new ScreenRequests(t.store.dispatch, ['CARD_PAYMENT'] as const);
     const payments = new PendingPayments(createFakeStorage());
     await payments.keep(kept(48, 'pay_A'));
     await payments.keep(kept(52, 'pay_other'));
     await payments.keep(kept(48, 'pay_B'));
-    const retry = new PaymentRetry(requests, payments);
+    await payments.keep(kept(48, 'pay_C'));
+    const tell = vi.fn();
+    const retry = new PaymentRetry(requests, payments, tell);
     const answer = async (result: unknown) => {
       const before = answersOf(['CARD_PAYMENT'] as const)(t.store.getState());
       t.answer('CARD_PAYMENT', result);
       requests.update(before, answersOf(['CARD_PAYMENT'] as const)(t.store.getState()));
       await flush();
     };
-    await retry.resend({ token: 'tok', userId: 48 });
-    await retry.resend({ token: 'tok', userId: 48 });
-    expect(t.requests('CARD_PAYMENT').map((a) => a.payload)).toEqual([
-      { token: 'tok', body: { pay_id: 'pay_A', isBuy: false } },
-    ]);
-    await answer({ status: 500, message: 'down' });
-    expect((await payments.list()).map((p) => p.payId)).toEqual(['pay_A', 'pay_other', 'pay_B']);
+    const sentIds = () =>
+      t
+        .requests('CARD_PAYMENT')
+        .map((a) => (a.payload as { body: { pay_id: string } }).body.pay_id);
+    const signIn = { token: 'tok', userId: 48 };
+    // A start that waits for an answer gives way to the next start.
+    const earlier = retry.resend(signIn);
+    await flush();
+    const outcome = retry.resend(signIn);
+    expect(await earlier).toBe(LOST);
+    await flush();
+    expect(sentIds()).toEqual(['pay_A', 'pay_A']);
+    await answer(status(400, CLIENT_400));
+    expect(sentIds()).toEqual(['pay_A', 'pay_A', 'pay_B']);
+    await answer(status(500, SERVER_500));
+    await answer(status(200, ok({ id: 2 })));
+    expect(await outcome).toBe('unsettled');
+    expect(tell).toHaveBeenCalledTimes(1);
+    expect(tell.mock.calls[0][0]).toContain('order_pa…0001');
+    expect((await payments.list()).map((p) => p.payId)).toEqual(['pay_other', 'pay_B']);
+    expect((await payments.refused()).map((p) => p.payId)).toEqual(['pay_A']);
 
-    await retry.resend({ token: 'tok', userId: 48 });
-    await answer(ok({ id: 1 }));
-    // The next one of the same student follows on its own.
-    expect(t.requests('CARD_PAYMENT').at(-1)?.payload).toEqual({
-      token: 'tok',
-      body: { pay_id: 'pay_B', isBuy: false },
-    });
-    await answer(ok({ id: 2 }));
+    // The next start: the refused one is not sent again, the one that failed is.
+    const next = retry.resend(signIn);
+    await flush();
+    expect(sentIds().slice(4)).toEqual(['pay_B']);
+    await answer(status(200, ok({ id: 3 })));
+    expect(await next).toBe('recorded');
     expect((await payments.list()).map((p) => p.payId)).toEqual(['pay_other']);
+    expect(tell).toHaveBeenCalledTimes(1);
   });
 });

@@ -102,6 +102,16 @@ export const PURCHASE_ROWS = {
 /** Shown when a payment record's answer says neither what went right nor what went wrong. */
 export const UNKNOWN_FAILURE = 'Something went wrong! Please try again.';
 
+/** The cart's text for a promo code the server does not take. */
+export const PROMO_REFUSED = 'This promo code is not valid..';
+
+/** Told when a payment kept from before is recorded on the next purchase's start. */
+export const EARLIER_RECORDED = 'Your earlier payment is now recorded.';
+
+/** Told when a payment kept from before is still not recorded: no new order starts. */
+export const EARLIER_UNSETTLED =
+  'Your earlier payment is not recorded yet. Please try again in a little while.';
+
 /** What is bought: its amount as the record holds it, and what the pre-step names. */
 export interface Purchase {
   amount: unknown;

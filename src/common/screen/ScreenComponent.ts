@@ -2,9 +2,8 @@ import { Component } from 'react';
 import { navigateTo } from '../../navigation/navigation';
 import type { Operation } from '../../store/rows';
 import type { RequestsOf } from '../../store/screenRequests';
-import type { StoredSignIn } from '../signIn';
 import type { ChainHost } from './chain';
-import { routeSignIn, type LifeHost, type ScreenLife } from './ScreenLife';
+import type { LifeHost, ScreenLife } from './ScreenLife';
 import { servicesOf, type Services, type ServicesProps } from './services';
 
 /** The answer rules a screen hands its old and new props to. */
@@ -50,11 +49,6 @@ export abstract class ScreenComponent<P, S> extends Component<P, S> {
   protected params(): Readonly<Partial<ParamsOf<P>>> {
     const { route } = this.props as { route?: { params?: object } };
     return (route?.params ?? {}) as Partial<ParamsOf<P>>;
-  }
-
-  /** The token and user id the route was opened with; empty where it has none. */
-  protected credentials(): StoredSignIn {
-    return routeSignIn((this.props as { route?: { params?: object } }).route);
   }
 
   /** The screen's waiting overlay; a screen whose overlay is not `isLoading` says so here. */

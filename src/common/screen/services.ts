@@ -7,6 +7,8 @@ import FileViewer, { type FileViewerPort } from '../../platform/fileViewer';
 import Clipboard, { type ClipboardPort } from '../../platform/clipboard';
 import ImagePicker, { type ImagePickerPort } from '../../platform/imagePicker';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
+import type { FileStorePort } from '../../platform/fileStore';
+import { lazyFileStore } from '../../platform/fileStore/lazy';
 import Links, { type LinksPort } from '../../platform/links';
 import Orientation, { type OrientationPort } from '../../platform/orientation';
 import type { PdfComponent } from '../../platform/pdf/types';
@@ -15,6 +17,8 @@ import PdfWriter, { type PdfWriterPort } from '../../platform/pdfWriter';
 import Permissions, { type PermissionsPort } from '../../platform/permissions';
 import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
 import Share, { type SharePort } from '../../platform/share';
+import type { SignerPort } from '../../platform/signer';
+import { lazySigner } from '../../platform/signer/lazy';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { VideoComponent } from '../../platform/video/types';
 import type { WebViewProps } from '../../platform/webView';
@@ -41,6 +45,10 @@ export interface Services {
   pdfWriter: PdfWriterPort;
   /** Opens the files the app wrote. */
   fileViewer: FileViewerPort;
+  /** Signs study-file addresses on the device. */
+  signer: SignerPort;
+  /** The app's own files: downloads. */
+  fileStore: FileStorePort;
   /** The web view that shows documents; the platform's own unless a test gives one. */
   webView?: ComponentType<WebViewProps>;
   clipboard: ClipboardPort;
@@ -77,6 +85,8 @@ function defaultServices(): Services {
     fileViewer: FileViewer,
     clipboard: Clipboard,
     orientation: Orientation,
+    signer: lazySigner(() => import('../../platform/signer').then((m) => m.default)),
+    fileStore: lazyFileStore(() => import('../../platform/fileStore').then((m) => m.default)),
   };
   return defaults;
 }

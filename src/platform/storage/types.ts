@@ -13,4 +13,6 @@ export const STORAGE_KEYS = {
   fcmToken: 'fcmToken',
   /** A payment the checkout took and the server has not yet confirmed, as JSON text. */
   pendingPayment: 'pendingPayment',
+  /** Payments the server refused to record for good, kept for the student to claim, as JSON text. */
+  refusedPayments: 'refusedPayments',
 } as const;

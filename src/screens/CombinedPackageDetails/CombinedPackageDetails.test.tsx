@@ -11,10 +11,10 @@ import {
   topParams,
 } from '../../test/screenHarness';
 import CombinedPackageDetails from './CombinedPackageDetails';
+import { ok } from '../../test/answers';
 
 vi.mock('../../common/catalogue/RefreshControl', () => import('../../test/pullStandIn'));
 
-const ok = (data: unknown, message?: string) => ({ success: true, data, message });
 const material = (id: number, name: string, image: string | null = 'http://x/m.png') => ({
   id,
   material_name: name,
@@ -179,6 +179,7 @@ describe('buying the bundle', () => {
   it('"Buy Now": COMBINED_BUY with its packages, the order, the checkout, the purchases', async () => {
     const s = await open();
     tap(screen.getByTestId('buy-now'));
+    await settle();
     expect(s.payloads('COMBINED_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: [101, 104, 106, 109] } },
     ]);
@@ -202,6 +203,7 @@ describe('buying the bundle', () => {
   it('a student without name or e-mail fills the form first; "Save" resumes with COMBINED_BUY', async () => {
     const s = await open(BUNDLE, NAMELESS);
     tap(screen.getByTestId('buy-now'));
+    await settle();
     expect(screen.getByTestId('profile-sheet')).toBeTruthy();
     type('profile-full-name', 'Ravi Kumar');
     await tapScaled(screen.getByTestId('profile-save'));
@@ -218,12 +220,14 @@ describe('buying the bundle', () => {
   it('the back key closes the form and ends the purchase; "Buy Now" opens it again', async () => {
     const s = await open(BUNDLE, NAMELESS);
     tap(screen.getByTestId('buy-now'));
+    await settle();
     type('profile-full-name', 'Ravi Kumar');
     pressBack();
     await settle();
     expect(screen.queryByTestId('profile-sheet')).toBeNull();
     expect(stack()).toEqual(['CombinedPackageDetails']);
     tap(screen.getByTestId('buy-now'));
+    await settle();
     expect((screen.getByTestId('profile-full-name') as HTMLInputElement).value).toBe('Ravi Kumar');
     type('profile-email', 'ravi@x.in');
     await tapScaled(screen.getByTestId('profile-save'));
@@ -236,6 +240,7 @@ describe('buying the bundle', () => {
     async (lostAt) => {
       const s = await open();
       tap(screen.getByTestId('buy-now'));
+      await settle();
       if (lostAt === 'CREATE_ORDER') await s.answer('COMBINED_BUY', ok({ combined_package: 201 }));
       expect(isWaiting()).toBe(true);
       s.answerOther(lostAt, ok({ id: 'order_other', amount: 1 }));
@@ -256,6 +261,7 @@ describe('buying the bundle', () => {
     };
     const s = await open(free, NAMELESS);
     tap(screen.getByTestId('buy-now'));
+    await settle();
     expect(screen.queryByTestId('profile-sheet')).toBeNull();
     expect(s.payloads('COMBINED_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: [105, 108, 111] } },

@@ -7,7 +7,7 @@ import type {
   SubPackageRecord,
   TestSeriesRecord,
 } from '../../api/records';
-import { paramsOf, type ScreenProps } from '../../navigation/navigation';
+import type { ScreenProps } from '../../navigation/navigation';
 import { dataFor, isUsable, listOf, recordsIn } from '../../common/answers';
 import Loader from '../../common/Loader';
 import ScaleTouchable from '../../common/ScaleTouchable';
@@ -26,7 +26,6 @@ import {
   type AnswerSlices,
   type ServicesProps,
 } from '../../common/screen';
-import type { Identifier } from '../../common/signIn';
 import Images from '../../config/Images';
 import type { Action } from '../../store/actions';
 import styles from './styles';
@@ -35,8 +34,6 @@ import styles from './styles';
 const ANSWERS = ['COMBINED_PACKAGE', 'GET_CART', ...PURCHASE_ANSWERS] as const;
 
 type Bundle = Partial<CombinedPackageRecord>;
-
-type Params = { token?: string; userId?: Identifier; data?: Bundle; examId?: unknown };
 
 type Props = ScreenProps<'CombinedPackageDetails'> &
   AnswerSlices<(typeof ANSWERS)[number]> &
@@ -93,7 +90,8 @@ export class CombinedPackageDetails extends ScreenComponent<Props, State> {
   );
 
   state: State = {
-    record: paramsOf<Params>(this.props.route).data ?? {},
+    // The opener passes the bundle's record as it came: its fields are read with care below.
+    record: (this.params().data ?? {}) as Bundle,
     selectedIndex: 0,
     selectedPackage: [],
     refreshing: false,
@@ -114,12 +112,9 @@ export class CombinedPackageDetails extends ScreenComponent<Props, State> {
   };
 
   onRefresh = (): void => {
-    const { token } = this.credentials();
+    const { token } = this.life.signIn;
     this.update({ refreshing: true });
-    this.requests.send('COMBINED_PACKAGE', {
-      token,
-      examId: paramsOf<Params>(this.props.route).examId,
-    });
+    this.requests.send('COMBINED_PACKAGE', { token, examId: this.params().examId });
   };
 
   handlePayment = (record: Bundle): void => {

@@ -189,6 +189,7 @@ export class Dashboard extends ScreenComponent<Props, State> {
   private readonly paymentRetry = new PaymentRetry(
     this.requests,
     new PendingPayments(this.services.storage),
+    (notice) => this.services.utility.showToasterMessage(notice),
   );
 
   // ---- Loading

@@ -218,6 +218,7 @@ describe('the item page', () => {
   ])('"Buy Now" of a package %s opens the cart at once, writing %j', async (_c, writes, ids) => {
     const s = await open({ inCart: ids });
     tap(screen.getByTestId('buy-now'));
+    await settle();
     expect(stack()).toEqual(['ItemDetails', 'ShoppingCart']);
     expect(s.types().filter((t) => t.endsWith('_CART') && t !== 'GET_CART')).toEqual(writes);
   });
@@ -293,13 +294,14 @@ describe('a test series', () => {
     );
   });
 
-  it('with given tests, "Buy Now" warns; "Proceed" passes the gate to the profile form', async () => {
+  it('with given tests, "Buy Now" warns; "Proceed" opens the profile form, whose "Save" resumes with DIRECT_BUY', async () => {
     const s = await open({
       data: series,
       contents: tests(['submitted', 'submitted', 'new']),
       profile: NAMELESS,
     });
     tap(screen.getByTestId('buy-now'));
+    await settle();
     expect(textOf('submitted-warning')).toContain(
       'This package contains 2 test that you have already given.Are you sure want to proceed ?',
     );
@@ -308,15 +310,32 @@ describe('a test series', () => {
     expect(s.types()).not.toContain('DIRECT_BUY');
 
     tap(screen.getByTestId('buy-now'));
+    await settle();
     await tapScaled(screen.getByTestId('warning-proceed'));
     expect(screen.queryByTestId('submitted-warning')).toBeNull();
     expect(screen.getByTestId('profile-sheet')).toBeTruthy();
     expect(stack()).toEqual(['ItemDetails']);
+
+    // "Save" lets the purchase through: it goes on with DIRECT_BUY, no second tap.
+    const type = (testID: string, value: string) =>
+      fireEvent.change(screen.getByTestId(testID), { target: { value } });
+    type('profile-full-name', 'Ravi Kumar');
+    type('profile-email', 'ravi@x.in');
+    await tapScaled(screen.getByTestId('profile-save'));
+    await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi', email: 'ravi@x.in' }));
+    expect(screen.queryByTestId('profile-sheet')).toBeNull();
+    expect(s.payloads('DIRECT_BUY')).toEqual([
+      { token: 'tok-48', body: { user: 48, package: 109 } },
+    ]);
+    await s.answer('DIRECT_BUY', ok({ package: 109 }));
+    expect(s.payloads('CREATE_ORDER')).toEqual([{ token: 'tok-48', body: { amount: 799 } }]);
+    expect(s.toasts()).toEqual([]);
   });
 
   it('without given tests "Buy Now" buys at once: DIRECT_BUY, the order, the checkout', async () => {
     const s = await open({ data: series, contents: tests(['new']) });
     tap(screen.getByTestId('buy-now'));
+    await settle();
     expect(screen.queryByTestId('submitted-warning')).toBeNull();
     expect(s.payloads('DIRECT_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: 109 } },
@@ -346,6 +365,7 @@ describe('a free package', () => {
     expect(screen.queryByTestId('add-to-cart')).toBeNull();
     expect(screen.queryByTestId('buy-now')).toBeNull();
     tap(screen.getByTestId('download'));
+    await settle();
     expect(s.payloads('DIRECT_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: 108 } },
     ]);

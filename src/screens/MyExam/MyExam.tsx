@@ -102,7 +102,7 @@ export class MyExam extends ScreenComponent<Props, State> {
 
   /** GET_FAVOURITE; a failure stops the waits with its message. */
   getFavouriteItem = async (): Promise<void> => {
-    const { token, userId } = this.credentials();
+    const { token, userId } = this.life.signIn;
     const answer = await this.requests.ask('GET_FAVOURITE', { token, userId }, { signOut: true });
     if (answer === LOST) {
       this.update({ refreshing: false });
@@ -121,7 +121,7 @@ export class MyExam extends ScreenComponent<Props, State> {
 
   /** "Buy Now": the package is in the cart already; the cart opens as it is. */
   handleBuyNow = (): void => {
-    this.services.utility.navigateTo(this, 'ShoppingCart', this.credentials());
+    this.services.utility.navigateTo(this, 'ShoppingCart', this.life.signIn);
   };
 
   handleDelete = (pkg: Package): void => void this.pending.remove(pkg.id);

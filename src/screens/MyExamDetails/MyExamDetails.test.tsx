@@ -208,6 +208,7 @@ describe('the crash-course page', () => {
   it('"Buy Now" adds the package and opens the cart at once', async () => {
     const s = await open();
     tap(screen.getByTestId('buy-now'));
+    await settle();
     expect(s.payloads('UPDATE_CART')).toEqual([
       { token: 'tok-48', id: 31, body: { package: [104, 106, ID] } },
     ]);
@@ -219,6 +220,7 @@ describe('the crash-course page', () => {
     const s = await open({ data: crashCourse({ total_price: 0 }) });
     expect(screen.queryByTestId('buy-now')).toBeNull();
     tap(screen.getByTestId('download'));
+    await settle();
     expect(s.payloads('DIRECT_BUY')).toEqual([
       { token: 'tok-48', body: { user: 48, package: ID } },
     ]);

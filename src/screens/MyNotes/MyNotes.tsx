@@ -3,7 +3,7 @@ import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { NoteBookRecord, NoteRecord } from '../../api/records';
 import type { ScreenProps } from '../../navigation/navigation';
-import { dataOf, recordsIn } from '../../common/answers';
+import { dataOf, recordsIn, succeeded } from '../../common/answers';
 import Loader from '../../common/Loader';
 import ScaleTouchable from '../../common/ScaleTouchable';
 import ScreenHeader from '../../common/ScreenHeader';
@@ -39,9 +39,7 @@ export const NO_NOTES = ' No Notes Found';
 
 /** A list answer with at least one book. */
 const hasBooks = (answer: unknown): boolean =>
-  (answer as { success?: unknown } | null)?.success === true &&
-  Array.isArray(dataOf(answer)) &&
-  (dataOf(answer) as unknown[]).length > 0;
+  succeeded(answer) && Array.isArray(dataOf(answer)) && (dataOf(answer) as unknown[]).length > 0;
 
 const bookName = (book: Book): string =>
   typeof book.material_name === 'string' ? book.material_name : '';

@@ -3,8 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 import type { ScreenProps } from '../../navigation/navigation';
 import styles from './styles';
 
-// Fields that must never reach the screen.
-const HIDDEN = new Set(['token']);
+// Fields that must never reach the screen: the sign-in, and signed file addresses.
+const HIDDEN = new Set(['token', 'url']);
 
 function describe(params: object | undefined): string {
   if (!params || Object.keys(params).length === 0) return 'no params';

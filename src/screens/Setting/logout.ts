@@ -1,7 +1,7 @@
 // Signing out from the settings: the stored sign-in's token goes to the server, and its answer
 // decides whether the student leaves (the server's message) or stays (its failure).
 
-import { failureText, messageText } from '../../common/answers';
+import { failureText, messageText, succeeded } from '../../common/answers';
 import { UNKNOWN_FAILURE } from '../../common/catalogue/purchase';
 import { Chain, LOST, type ChainHost } from '../../common/screen/chain';
 import type { StoredSignIn } from '../../common/signIn';
@@ -15,12 +15,9 @@ export interface LogoutHost extends ChainHost<'DO_LOGOUT'> {
   signOut(text: string | undefined): void;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
-
 /** A logout the server confirmed: `success` true with a message. */
 const confirmed = (answer: unknown): boolean =>
-  isRecord(answer) && answer.success === true && messageText(answer) !== undefined;
+  succeeded(answer) && messageText(answer) !== undefined;
 
 export class Logout extends Chain<'DO_LOGOUT', LogoutHost> {
   constructor(host: LogoutHost) {

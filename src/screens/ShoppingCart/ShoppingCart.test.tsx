@@ -10,8 +10,8 @@ import {
   topParams,
 } from '../../test/screenHarness';
 import ShoppingCart from './ShoppingCart';
+import { ok } from '../../test/answers';
 
-const ok = (data: unknown, message?: string) => ({ success: true, data, message });
 const pkg = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   pkg_name: `Package ${id}`,
@@ -243,5 +243,91 @@ describe('checkout', () => {
     await s.answer('EDIT_PROFILE', ok({ first_name: 'Ravi', email: 'ravi@x.in' }));
     expect(s.payloads('CREATE_ORDER')).toEqual([{ token: 'tok-48', body: { amount: 999 } }]);
     expect(s.toasts()).toEqual(['Profile Updated Successfully']);
+  });
+});
+
+describe('while the order runs', () => {
+  it.each([
+    ['typing in the code field', () => type('promo-field', 'ORVEL10X')],
+    ["the code's cross", () => tap(screen.getByTestId('promo-remove'))],
+    ['"Apply"', () => tapScaled(screen.getByTestId('promo-apply'))],
+    ['a row delete', () => tap(screen.getByTestId('cart-delete-104'))],
+    ['"Remove cart"', () => tapScaled(screen.getByTestId('remove-cart'))],
+  ])('%s does nothing: the checkout opens for the total shown', async (_c, press) => {
+    const s = await open();
+    type('promo-field', 'ORVEL10');
+    await tapScaled(screen.getByTestId('promo-apply'));
+    s.answer('GET_PROMO', { status: 'SUCCESS', discount_percent: 10 });
+    await tapScaled(screen.getByTestId('checkout'));
+    expect(s.payloads('CREATE_ORDER')).toHaveLength(1);
+    await press();
+    expect(
+      s.types().filter((t) => ['GET_PROMO', 'UPDATE_CART', 'DELETE_CART'].includes(t)),
+    ).toEqual(['GET_PROMO']);
+    expect(s.alert.top()).toBeUndefined();
+    expect(text('total-amount')).toBe('₹ 899.10');
+    expect(within(screen.getByTestId('promo-code-row')).getByText('ORVEL10')).toBeTruthy();
+    expect(screen.getByTestId('cart-row-104')).toBeTruthy();
+
+    // Refused, the purchase has ended: the controls act again.
+    await s.answer('CREATE_ORDER', { status: 500, message: 'Server under maintainence' });
+    tap(screen.getByTestId('promo-remove'));
+    expect(text('total-amount')).toBe('₹ 999.00');
+  });
+});
+
+describe('the rules of the page', () => {
+  it.each([
+    [2.25, 50, '₹ 1.13'],
+    [0.05, 50, '₹ 0.03'],
+    [999, 10, '₹ 899.10'],
+    ['999.00', 10, '₹ 899.10'],
+  ])(
+    'a sub total of %j less %i percent shows "Total Amount" %j: halfway goes up',
+    async (sub, off, shown) => {
+      const s = await open(cart([pkg(104), pkg(106)], sub));
+      type('promo-field', 'HALF');
+      await tapScaled(screen.getByTestId('promo-apply'));
+      s.answer('GET_PROMO', { status: 'SUCCESS', discount_percent: off });
+      expect(text('total-amount')).toBe(shown);
+    },
+  );
+
+  it('GET_PROMO carries the code as typed, blanks kept', async () => {
+    const s = await open();
+    type('promo-field', ' orvel 10 ');
+    await tapScaled(screen.getByTestId('promo-apply'));
+    expect(s.payloads('GET_PROMO')).toEqual([{ token: 'tok-48', promo: ' orvel 10 ' }]);
+  });
+
+  it.each(['success', 'SUCCESS ', 'Success', true, 'OK'])(
+    'a promo answer with status %j applies no code',
+    async (status) => {
+      const s = await open();
+      type('promo-field', 'ORVEL10');
+      await tapScaled(screen.getByTestId('promo-apply'));
+      s.answer('GET_PROMO', { status, discount_percent: 10 });
+      expect(s.alert.top()?.title).toBe('This promo code is not valid..');
+      expect(text('promo-discount')).toBe('0%');
+      expect(text('total-amount')).toBe('₹ 999.00');
+    },
+  );
+
+  it('an UPDATE_CART success without data toasts and reloads nothing', async () => {
+    const s = await open(cart([pkg(104), pkg(105), pkg(106)]));
+    tap(screen.getByTestId('cart-delete-104'));
+    s.answer('UPDATE_CART', { success: true, message: 'Cart could not be read back' });
+    expect(s.toasts()).toEqual(['Cart could not be read back']);
+    expect(s.payloads('GET_CART')).toHaveLength(1);
+    expect(isWaiting()).toBe(false);
+  });
+
+  it('passes the amounts unchanged: the text sub total to the order, the paise to the checkout', async () => {
+    const s = await open(cart([pkg(104), pkg(106)], '999.00'));
+    await tapScaled(screen.getByTestId('checkout'));
+    expect(s.payloads('CREATE_ORDER')).toEqual([{ token: 'tok-48', body: { amount: '999.00' } }]);
+    await s.answer('CREATE_ORDER', ok({ id: 'order_1', amount: 99900 }));
+    await settle();
+    expect(s.checkout.opened.map((o) => o.amount)).toEqual([99900]);
   });
 });

@@ -13,7 +13,7 @@ import {
 } from '../../common/answers';
 import { amountText, discountedTotal, wholeNumberPart } from '../../common/catalogue/price';
 import ProfileSheet from '../../common/catalogue/ProfileSheet';
-import { PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase';
+import { PROMO_REFUSED, PURCHASE_ANSWERS, PURCHASE_ROWS } from '../../common/catalogue/purchase';
 import { PurchaseChain } from '../../common/catalogue/purchaseChain';
 import RefreshControl from '../../common/catalogue/RefreshControl';
 import { serverPicture } from '../../common/catalogue/PackageCard';
@@ -128,7 +128,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
         if (promo.status === 'SUCCESS' && Number.isFinite(percent)) {
           this.update({ discount: percent });
         } else {
-          this.services.utility.showAlert('This promo code is not valid..');
+          this.services.utility.showAlert(PROMO_REFUSED);
         }
       },
     });
@@ -163,7 +163,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
   }
 
   getShoppingCart = (): void => {
-    const { token } = this.credentials();
+    const { token } = this.life.signIn;
     this.requests.send('GET_CART', { token });
   };
 
@@ -172,8 +172,17 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
     this.getShoppingCart();
   };
 
+  /**
+   * While a purchase runs its order and checkout, what the order is for stays as shown: the
+   * code field, "Apply", the code's cross and the deletes do nothing.
+   */
+  private purchaseRuns(): boolean {
+    return this.purchase.busy;
+  }
+
   /** "Remove cart", or the delete icon of the only row: asks first. */
   removeCart = (): void => {
+    if (this.purchaseRuns()) return;
     confirm(
       this.services.alert,
       'Delete Confirmation',
@@ -183,19 +192,21 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
   };
 
   handleDeleteAll = (): void => {
-    const { token } = this.credentials();
+    if (this.purchaseRuns()) return;
+    const { token } = this.life.signIn;
     this.update({ isLoading: true });
     this.requests.send('DELETE_CART', { token, cartId: this.cart().id });
   };
 
   /** One row out: the others are written at once; the page waits until the cart is back. */
   handleDelete = (packageId: unknown): void => {
+    if (this.purchaseRuns()) return;
     const { id, items } = this.cart();
     if (items.length === 1) {
       this.removeCart();
       return;
     }
-    const { token } = this.credentials();
+    const { token } = this.life.signIn;
     const rest = items.filter((item) => item.id !== packageId).map((item) => item.id);
     this.update({ isLoading: true });
     this.requests.send('UPDATE_CART', { token, id, body: { package: rest } });
@@ -203,16 +214,24 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
 
   /** The code changed: a shown discount goes (as it does when the profile form changes). */
   handleChange = (value: string): void => {
+    if (this.purchaseRuns()) return;
     this.update({ promo: value, discount: 0 });
   };
 
   handlePromoApply = (): void => {
-    const { token } = this.credentials();
+    if (this.purchaseRuns()) return;
+    const { token } = this.life.signIn;
     this.requests.send('GET_PROMO', { token, promo: this.state.promo });
   };
 
   handlePayment = (totalAmount: unknown): void => {
     void this.purchase.handlePayment({ amount: totalAmount });
+  };
+
+  /** The code's cross: the code and its discount go. */
+  removePromo = (): void => {
+    if (this.purchaseRuns()) return;
+    this.update({ promo: '', discount: 0 });
   };
 
   handleBack = (): void => this.services.utility.goBack(this);
@@ -290,7 +309,7 @@ export class ShoppingCart extends ScreenComponent<Props, State> {
           <View style={styles.codeRow} testID="promo-code-row">
             <Text style={styles.codeText}>{promo}</Text>
             <TouchableOpacity
-              onPress={() => this.update({ promo: '', discount: 0 })}
+              onPress={this.removePromo}
               role="button"
               aria-label="Remove promo code"
               testID="promo-remove"

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { DOCUMENTS_PATH } from '../../platform/fileStore/paths';
 import { renderScreen } from '../../test/screenHarness';
 import { getRate, playerSource } from './playerSource';
 import ConnectedVideoPlayer from './VideoPlayer';
@@ -108,9 +109,16 @@ describe('the player', () => {
     expect(s.topRoute().name).toBe('VideoPlayer');
   });
 
-  it('a downloaded file opened by its name plays from the device and keeps no place', async () => {
-    const s = await open({ url: 'HTTP basics.mp4', id: 'HTTP basics.mp4' });
-    expect(s.video.props()?.source).toBe('file://HTTP basics.mp4');
+  it('a downloaded file opened by its name plays from the app folder and keeps no place', async () => {
+    const path = `${DOCUMENTS_PATH}/Orvel/HTTP basics.mp4`;
+    const s = renderScreen({
+      route: 'VideoPlayer',
+      screen: ConnectedVideoPlayer,
+      params: { url: path, id: 'HTTP basics.mp4' },
+    });
+    await s.fileStore.put(path);
+    await s.settle();
+    expect(s.video.props()?.source).toMatch(/^blob:fake\//);
     act(() => s.video.load(300));
     act(() => s.video.progress(20));
     expect(s.types()).toEqual([]);

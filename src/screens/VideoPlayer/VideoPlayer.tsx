@@ -93,9 +93,14 @@ export class VideoPlayer extends ScreenComponent<Props, State> {
   private async resolveSource(): Promise<void> {
     const source = playerSource(this.params().url);
     if (source === null) return;
-    // A file of the downloads plays from the device's own folder.
-    const uri = source.kind === 'web' ? source.uri : `file://${source.path}`;
-    this.update({ source: uri });
+    // A file of the downloads plays from the app's own folder on the device.
+    try {
+      const uri =
+        source.kind === 'web' ? source.uri : await this.services.fileStore.playableUri(source.path);
+      this.update({ source: uri });
+    } catch {
+      console.warn('the downloaded video could not be opened');
+    }
   }
 
   handleOnLoad = ({ duration }: { duration: number }): void => {

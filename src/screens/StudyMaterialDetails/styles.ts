@@ -1,0 +1,80 @@
+import { StyleSheet } from 'react-native';
+import Theme from '../../config/Theme';
+
+const raised = {
+  backgroundColor: Theme.whiteColor,
+  borderRadius: 8,
+  shadowColor: Theme.blackColor,
+  shadowOpacity: 0.15,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 4,
+} as const;
+
+export default StyleSheet.create({
+  container: { flex: 1, backgroundColor: Theme.listBackground },
+  scroll: { flex: 1 },
+  scrollContent: { paddingHorizontal: '4%', paddingBottom: 24 },
+  label: {
+    marginTop: 14,
+    marginBottom: 8,
+    fontFamily: Theme.BitterBold,
+    fontSize: 16,
+    color: Theme.greyText,
+  },
+  empty: { fontFamily: Theme.PoppinsRegular, fontSize: 14, color: Theme.greyText },
+  examRow: { maxHeight: 130 },
+  examCard: {
+    ...raised,
+    width: 110,
+    height: 110,
+    marginRight: 10,
+    marginVertical: 6,
+    padding: 6,
+    alignItems: 'center',
+    backgroundColor: Theme.whiteColor,
+  },
+  examSelected: { backgroundColor: Theme.selectedCell },
+  examPicture: { width: 50, height: 50 },
+  examName: {
+    marginTop: 4,
+    fontFamily: Theme.PoppinsRegular,
+    fontSize: 11,
+    textAlign: 'center',
+    color: Theme.greyText,
+  },
+  packageHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    marginBottom: 6,
+  },
+  packageName: {
+    flex: 1,
+    fontFamily: Theme.PoppinsBold,
+    fontWeight: '600',
+    fontSize: 16,
+    color: Theme.selectionGreen,
+  },
+  foldIcon: { width: 22, height: 22 },
+  reBuy: {
+    alignSelf: 'flex-end',
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: Theme.appColor,
+  },
+  reBuyLabel: { fontFamily: Theme.PoppinsBold, fontSize: 13, color: Theme.whiteColor },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 30, height: 30, marginLeft: 8 },
+  ring: { marginLeft: 8 },
+  textButton: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: Theme.appColor,
+  },
+  textButtonLabel: { fontFamily: Theme.PoppinsBold, fontSize: 12, color: Theme.whiteColor },
+});
