@@ -2,6 +2,11 @@ import { defineConfig, devices } from '@playwright/test';
 import { E2E } from './e2e/ports';
 import { findChromium } from './e2e/chromium';
 
+// The stand-in, the browser and the tests keep one time zone, away from UTC: a time written in
+// the wrong zone anywhere shows as hours off.
+const TIME_ZONE = 'Asia/Kolkata';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -16,6 +21,7 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
+    timezoneId: TIME_ZONE,
     baseURL: `http://127.0.0.1:${E2E.app}`,
     trace: 'off',
     launchOptions: {
@@ -39,6 +45,7 @@ export default defineConfig({
         STANDIN_SECOND_PORT: String(E2E.second),
         STANDIN_APP_ORIGINS: `http://127.0.0.1:${E2E.app}`,
         STANDIN_TEST_CONTROLS: '1',
+        TZ: TIME_ZONE,
       },
       reuseExistingServer: false,
       timeout: 30_000,

@@ -52,7 +52,7 @@ test.describe('the side drawer', () => {
     await expect(sheet.getByText('Call to our support')).toBeVisible();
     expect(await routeNames(page)).toEqual(['PhoneNumber', 'Dashboard']);
     await sheet.getByText('Chat', { exact: true }).click();
-    await expect(page.getByTestId('placeholder-Chat')).toBeVisible();
+    await expect(page.getByTestId('chat-Chat')).toBeVisible();
     await expect(sheet).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['PhoneNumber', 'Dashboard', 'Chat']);
   });

@@ -62,6 +62,15 @@ export class StandIn {
     expect(res.ok()).toBe(true);
   }
 
+  /** The stand-in's clock reads `at` from now on; a reset puts its own clock back. */
+  async setClock(at: Date): Promise<void> {
+    const res = await this.page.request.post(`${API}/__test__/clock`, {
+      data: { at: at.getTime() },
+      headers: TEST_CONTROL_HEADERS,
+    });
+    expect(res.ok()).toBe(true);
+  }
+
   /** A push message, as the push service would bring it to the app. */
   async push(message: unknown): Promise<void> {
     const res = await this.page.request.post(`${API}/__test__/push`, {
@@ -86,6 +95,21 @@ export async function routeNames(page: Page): Promise<string[]> {
     const hook = (window as unknown as { __kavira?: { routes(): { name: string }[] } }).__kavira;
     return hook?.routes().map((r) => r.name) ?? [];
   });
+}
+
+/** Opens a route by the app's one rule of navigation, through the test hook. */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([n, p]) => {
+      const hook = (
+        window as unknown as {
+          __kavira: { navigationRef: { navigate(n: string, p?: object, o?: object): void } };
+        }
+      ).__kavira;
+      hook.navigationRef.navigate(n as string, p as object, { pop: true, merge: true });
+    },
+    [name, params] as const,
+  );
 }
 
 export async function pressBack(page: Page): Promise<void> {

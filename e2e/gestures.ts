@@ -40,3 +40,22 @@ export async function swipeRowTo(page: Page, rowID: string, itemID: string): Pro
     await page.waitForTimeout(100);
   }
 }
+
+/** A quick finger stroke sideways across the element with `testID`: to the left, or the right. */
+export async function swipe(page: Page, testID: string, to: 'left' | 'right'): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on the screen`);
+  const y = box.y + box.height / 2;
+  const from = to === 'left' ? box.x + box.width * 0.8 : box.x + box.width * 0.2;
+  const step = to === 'left' ? -30 : 30;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 8; i += 1) await touch('touchMove', from + step * i);
+  await touch('touchEnd', from + step * 8);
+  await cdp.detach();
+}

@@ -55,10 +55,8 @@ test.describe('the app shell', () => {
   }) => {
     await openSignedOut(page);
     await navigate(page, 'NewCourses', { a: 1 });
-    await navigate(page, 'Results', { token: 'secret-token' });
-    await expect(page.getByTestId('placeholder-Results')).toBeVisible();
-    // A placeholder never shows a token.
-    await expect(page.getByText('secret-token')).toHaveCount(0);
+    await navigate(page, 'NewReleasesSeeAll');
+    await expect(page.getByTestId('new-releases-see-all')).toBeVisible();
     await navigate(page, 'NewCourses', { b: 2 });
     await expect.poll(() => routeNames(page)).toEqual(['PhoneNumber', 'NewCourses']);
     await expect(page.getByTestId('new-courses')).toBeVisible();

@@ -96,17 +96,19 @@ test('the menu, a slowed download, the expired videos and their re-buy', async (
   // The button is grey, and the file lies under its name, with no temporary file beside it.
   expect(await downloadedFiles(page)).toEqual(['SBI PO Strategy Session.mp4']);
 
-  // Play: the local copy, nothing asked of any server.
+  // Play: the local copy; of the servers only the student's place in the video is asked.
   const played = (await standin.log()).length;
   await page.getByTestId('play-1003').click();
-  await expect(page.getByTestId('placeholder-VideoPlayer')).toBeVisible();
+  await expect(page.getByTestId('video-player')).toBeVisible();
   expect(await topRoute(page)).toEqual({
     name: 'VideoPlayer',
     params: { url: 'opfs:/Orvel/SBI PO Strategy Session.mp4', id: 1003 },
   });
-  expect((await since(standin, played)).map((r) => r.url)).toEqual([]);
-  // The signed address is not on the screen.
-  await expect(page.getByTestId('placeholder-VideoPlayer')).not.toContainText('opfs:');
+  await expect(page.locator('video')).toHaveAttribute('src', /^blob:/);
+  await expect
+    .poll(async () => (await since(standin, played)).map((r) => r.url))
+    .toEqual(['/api/v1/get-user-study/?material_id=1003']);
+  await expect(page.getByTestId('video-player')).not.toContainText('opfs:');
 
   // "Videos": the expired package offers "ReBuy" and "Expired"; the download is listed.
   await pressBack(page);
@@ -180,8 +182,9 @@ test('e-notes open by signed addresses; those without one say "File not Found"',
 
   for (const id of [1007, 1008, 1035, 1038]) {
     await page.getByTestId(`open-${id}`).click();
-    await expect(page.getByTestId('placeholder-EBook')).toBeVisible();
-    await expect(page.getByTestId('placeholder-EBook')).not.toContainText('X-Amz');
+    await expect(page.getByTestId('ebook')).toBeVisible();
+    await expect(page.getByTestId('page-counter')).toHaveText(/^\d+ \/ \d+$/);
+    await expect(page.getByTestId('ebook')).not.toContainText('X-Amz');
     const { params } = await topRoute(page);
     expect(params?.id).toBe(id);
     const pdf = await page.request.get(String(params?.url));
@@ -192,11 +195,13 @@ test('e-notes open by signed addresses; those without one say "File not Found"',
     await expect(page.getByTestId('study-material-details')).toBeVisible();
   }
 
+  const signed = (await standin.log()).filter((r) => r.url.startsWith('/s3/')).length;
   for (const id of [1041, 1039, 1040]) {
     await page.getByTestId(`open-${id}`).click();
     await expect(toast(page, 'File not Found')).toBeVisible();
     expect((await topRoute(page)).name).toBe('StudyMaterialDetails');
     await expect(toast(page, 'File not Found')).toHaveCount(0, { timeout: 10_000 });
   }
-  expect((await standin.log()).filter((r) => r.url.startsWith('/s3/'))).toHaveLength(4);
+  // Nothing was signed or fetched for them.
+  expect((await standin.log()).filter((r) => r.url.startsWith('/s3/'))).toHaveLength(signed);
 });

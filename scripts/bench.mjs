@@ -10,6 +10,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium, root, run } from './lib.mjs';
+import { testAttempt, TEST_FIGURES } from './bench/tests.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -18,8 +19,8 @@ const option = (name, fallback) => {
 };
 const RUNS = Number(option('--runs', '7'));
 /**
- * Measures one kind of run only: static, app, bare, dashboard (with its traced runs),
- * notifications, download or invoice.
+ * Measures one kind of run only: static, app, bare, dashboard or chat (with their traced runs),
+ * notifications, download, tests or invoice.
  */
 const only = option('--only', undefined);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
@@ -29,6 +30,7 @@ const PORTS = {
   second: BASE_PORT + 2,
   bare: BASE_PORT + 3,
   download: BASE_PORT + 6,
+  reader: BASE_PORT + 7,
 };
 /** A second stand-in whose returning student has thousands of notifications. */
 const LONG_LIST = { api: BASE_PORT + 4, second: BASE_PORT + 5, notifications: 5000 };
@@ -37,11 +39,12 @@ const OUT = {
   app: `${root}.cache/bench/app`,
   bare: `${root}.cache/bench/bare`,
   download: `${root}.cache/bench/download`,
+  reader: `${root}.cache/bench/reader`,
 };
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const FIELD = 'input[data-testid="mobile-number"]';
-const RETURNING = { number: '9876543210', code: '123456' };
+const RETURNING = { number: '9876543210', code: '123456', id: 48 };
 // The dashboard answers whose main-thread cost is measured, one at a time.
 const DASHBOARD_ANSWERS = {
   banners: '/api/v1/header-banner/',
@@ -87,6 +90,22 @@ async function buildAll() {
     { env: { ...process.env, VITE_API_BASE_URL: ORIGIN(PORTS.api) } },
   );
   if (download !== 0) process.exit(download);
+  const reader = await run('npx', [
+    'vite',
+    'build',
+    '--config',
+    'scripts/bench/reader/vite.config.ts',
+    '--outDir',
+    OUT.reader,
+  ]);
+  if (reader !== 0) process.exit(reader);
+  // A book of 300 pages, made by the stand-in's own sample maker.
+  const book = await run('npx', [
+    'tsx',
+    '-e',
+    `import('./server/samples.ts').then(({ pdfOf }) => require('node:fs').writeFileSync(${JSON.stringify(`${OUT.reader}/book-300.pdf`)}, pdfOf(${READER_PAGES})))`,
+  ]);
+  if (book !== 0) process.exit(book);
 }
 
 // ---- Serving: gzip, as a real host would send the files
@@ -102,8 +121,10 @@ const TYPES = {
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.json': 'application/json',
+  '.mjs': 'text/javascript',
+  '.pdf': 'application/pdf',
 };
-const COMPRESSED = new Set(['.html', '.js', '.css', '.svg', '.json', '.ttf']);
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.ttf']);
 
 /** index.html without its scripts: what the page paints before any script runs. */
 const withoutScripts = (html) =>
@@ -164,10 +185,14 @@ async function startStandIn(ports = PORTS, env = {}) {
       ...process.env,
       STANDIN_API_PORT: String(ports.api),
       STANDIN_SECOND_PORT: String(ports.second),
-      STANDIN_APP_ORIGINS: [ORIGIN(PORTS.app), ORIGIN(PORTS.download)].join(','),
+      STANDIN_APP_ORIGINS: [ORIGIN(PORTS.app), ORIGIN(PORTS.download), ORIGIN(PORTS.reader)].join(
+        ',',
+      ),
       STANDIN_OTP: RETURNING.code,
       // Every run signs in again with the same number.
       STANDIN_OTP_WAIT_SECONDS: '0',
+      // The chat's runs give the conversation its length and push the institute's messages.
+      STANDIN_TEST_CONTROLS: '1',
       ...env,
     },
   });
@@ -315,6 +340,24 @@ function longestTask(events) {
   return Math.max(0, ...durations);
 }
 
+/** The longest main-thread task while `work` runs and `ms` after it, read from a trace. */
+async function tracedLongest(cdp, page, work, ms) {
+  const tasks = [];
+  const collect = (event) => tasks.push(...event.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await work();
+  await page.waitForTimeout(ms);
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return longestTask(tasks);
+}
+
 /** The page's main-thread time so far, in ms: all its tasks, its scripts, its styles and layout. */
 const threadTimes = async (cdp) => {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -341,6 +384,21 @@ async function signInReturning(page) {
   await page.waitForTimeout(500);
   await page.locator('[data-testid="otp-input"]').fill(RETURNING.code, { force: true });
   await page.getByTestId('dashboard').waitFor({ timeout: 30_000 });
+}
+
+/** The page's main-thread figures over a release and the window after it: its times, or with
+ * `tracing` its longest task. */
+function spanOf(page, cdp, tracing) {
+  const timed = async (release) => {
+    const before = await threadTimes(cdp);
+    await release();
+    await page.waitForTimeout(ANSWER_WINDOW_MS);
+    return since(before, await threadTimes(cdp));
+  };
+  const traced = async (release) => ({
+    longest: await tracedLongest(cdp, page, release, ANSWER_WINDOW_MS),
+  });
+  return tracing ? traced : timed;
 }
 
 /**
@@ -395,31 +453,7 @@ async function dashboardAnswers(browser, { tracing }) {
   };
   await loadHeld(0);
 
-  /** The page's main-thread times over a release and the window after it. */
-  const timed = async (release) => {
-    const before = await threadTimes(cdp);
-    await release();
-    await page.waitForTimeout(ANSWER_WINDOW_MS);
-    return since(before, await threadTimes(cdp));
-  };
-  /** The longest task of the page's main thread over a release and the window after it. */
-  const traced = async (release) => {
-    const tasks = [];
-    const collect = (event) => tasks.push(...event.value);
-    cdp.on('Tracing.dataCollected', collect);
-    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.start', {
-      categories: 'disabled-by-default-devtools.timeline',
-      transferMode: 'ReportEvents',
-    });
-    await release();
-    await page.waitForTimeout(ANSWER_WINDOW_MS);
-    await cdp.send('Tracing.end');
-    await complete;
-    cdp.off('Tracing.dataCollected', collect);
-    return { longest: longestTask(tasks) };
-  };
-  const span = tracing ? traced : timed;
+  const span = spanOf(page, cdp, tracing);
   /** Waits, while the banners turn, until a page has just turned and its slide has ended. */
   const afterTurn = async () => {
     if ((await page.getByTestId('banner-dot').count()) === 0) return;
@@ -674,6 +708,91 @@ async function largeDownload(mode) {
   }
 }
 
+/** A test control of the stand-in. */
+async function standInControl(path, body) {
+  const res = await fetch(`${ORIGIN(PORTS.api)}/__test__/${path}`, {
+    method: 'POST',
+    headers: { 'x-kavira-test-control': '1', 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`the stand-in refused ${path}: ${res.status}`);
+}
+
+/** The institute's messages pushed into an open chat in one run, each timed on its own. */
+const CHAT_PUSHES = 3;
+
+/**
+ * Main-thread time of one incoming chat message with 200 messages in the list: the returning
+ * student's conversation is given 200 messages, the chat pages all of them in, then the
+ * institute's messages arrive one at a time, each counted from its push until ANSWER_WINDOW_MS
+ * after its frame has arrived, less the same span of a quiet chat. The figure of a run is the
+ * median of its pushes.
+ */
+async function chatMessages(browser, { tracing }) {
+  const { context, page, cdp } = await openPage(browser, { hasTouch: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await standInControl('reset', {});
+  await standInControl('chat/history', { student: RETURNING.id, count: 200 });
+  await signInReturning(page);
+  const pages = '/api/v1/chat/messages/';
+  const nextPage = () => page.waitForResponse((r) => new URL(r.url()).pathname === pages);
+  const socket = page.waitForEvent('websocket');
+  let answer = nextPage();
+  await page.getByTestId('drawer-button').tap();
+  await page.getByTestId('drawer-row-Contact Us').tap();
+  await page.getByTestId('contact-sheet').getByText('Chat', { exact: true }).tap();
+  const chat = await socket;
+  // Older pages until the server has no more: the list then holds all 200 and the welcome.
+  while ((await (await answer).json()).data.count !== 0) {
+    await page.waitForTimeout(300);
+    answer = nextPage();
+    await page.getByTestId('chat-list').evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+  }
+  await page.waitForTimeout(500);
+  await page.getByTestId('chat-list').evaluate((list) => {
+    list.scrollTop = 0;
+  });
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(1500);
+
+  const span = spanOf(page, cdp, tracing);
+  const quiet = await span(async () => {});
+  const pushes = [];
+  for (let i = 1; i <= CHAT_PUSHES; i += 1) {
+    const arrived = chat.waitForEvent('framereceived');
+    pushes.push(
+      await span(async () => {
+        await standInControl('chat/message', { student: RETURNING.id, message: `Reply ${i}` });
+        await arrived;
+      }),
+    );
+    await page.waitForTimeout(500);
+  }
+  // The floor under a message: the page drawing a copy of the newest row in front of the
+  // others, with no script of the app at all.
+  const row = await span(() =>
+    page.evaluate(() => {
+      const newest = document.querySelector('[data-testid="chat-message"]')?.parentElement;
+      if (!newest?.parentElement) throw new Error('The chat shows no message.');
+      newest.parentElement.insertBefore(newest.cloneNode(true), newest);
+    }),
+  );
+  await context.close();
+  const less = (found, key) => found[key] - (key === 'longest' ? 0 : quiet[key]);
+  return Object.fromEntries(
+    Object.keys(quiet).flatMap((key) => {
+      const name = (figure) => (key === 'time' ? figure : `${figure} ${key}`);
+      return [
+        [name('message'), median(pushes.map((found) => less(found, key)))],
+        [name('row'), less(row, key)],
+      ];
+    }),
+  );
+}
+
 /**
  * An invoice: signs in as the returning student at full speed, opens "My Purchases" from the
  * drawer, then, slowed, times a press of an order's DOWNLOAD until the PDF file is handed to the
@@ -727,6 +846,38 @@ function line(label, values, unit) {
   return `${label.padEnd(46)} ${show(median(values)).padStart(7)} ${unit.padEnd(3)} (${show(low)}–${show(high)})`;
 }
 
+/** Pages of the reader bench's book. */
+const READER_PAGES = 300;
+
+/**
+ * The reader's and the player's first showing, in a page of their own code with a cold cache at
+ * the slowed CPU: a book of 300 pages until its first page is drawn (the PDF library and its
+ * worker fetched first), and the stand-in's stream until its first frame shows.
+ */
+async function readerFirsts(browser) {
+  const figures = {};
+  for (const [name, call] of [
+    ['book', () => window.bench.openBook('/book-300.pdf')],
+    ['stream', (api) => window.bench.playStream(`${api}/hls/sample/master.m3u8`)],
+  ]) {
+    const { context, page } = await openPage(browser);
+    try {
+      await page.goto(`${ORIGIN(PORTS.reader)}/`);
+      await page.waitForFunction(() => document.title === 'ready');
+      const result = await page.evaluate(call, ORIGIN(PORTS.api));
+      if (name === 'book') {
+        figures.loaded = result.loadedMs;
+        figures.firstPage = result.firstPageMs;
+      } else {
+        figures.firstFrame = result.firstFrameMs;
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return figures;
+}
+
 async function main() {
   if (!args.includes('--no-build')) await buildAll();
   const executablePath = findChromium();
@@ -735,6 +886,7 @@ async function main() {
     await serve(OUT.app, PORTS.app),
     await serve(OUT.bare, PORTS.bare),
     await serve(OUT.download, PORTS.download),
+    await serve(OUT.reader, PORTS.reader),
   ];
   const standIn = await startStandIn();
   const longList = await startStandIn(LONG_LIST, {
@@ -749,8 +901,12 @@ async function main() {
     ['bare', (b) => signInField(b, `${ORIGIN(PORTS.bare)}/`)],
     ['dashboard', (b) => dashboardAnswers(b, { tracing: false })],
     ['dashboard tasks', (b) => dashboardAnswers(b, { tracing: true })],
+    ['chat', (b) => chatMessages(b, { tracing: false })],
+    ['chat tasks', (b) => chatMessages(b, { tracing: true })],
     ['notifications', (b) => notificationsScroll(b)],
     ['download', () => largeDownload('appDownload')],
+    ['reader', (b) => readerFirsts(b)],
+    ['tests', (b) => testAttempt(b, { openPage, signInReturning, tracedLongest, CPU_SLOWDOWN })],
     ['invoice', (b) => invoiceFile(b)],
   ];
   try {
@@ -832,6 +988,11 @@ async function main() {
         `the control flagged: ${verdict('control.heap', 10 * MB) === 'OVER' || verdict('control.resident', 60 * MB) === 'OVER' ? 'yes' : 'NO'}`,
     );
   }
+  console.log(
+    line(`reader: first page of a ${READER_PAGES}-page PDF drawn`, s('reader.firstPage'), 'ms'),
+  );
+  console.log(line('  its page count known', s('reader.loaded'), 'ms'));
+  console.log(line('player: first frame of the sample stream', s('reader.firstFrame'), 'ms'));
   for (const suffix of ['', ' again']) {
     for (const name of Object.keys(DASHBOARD_ANSWERS)) {
       const figure = `dashboard.${name}${suffix}`;
@@ -841,6 +1002,15 @@ async function main() {
       console.log(line('  of which styles and layout', s(`${figure} layout`), 'ms'));
     }
   }
+  console.log(line('main thread of one chat message, 200 in the list', s('chat.message'), 'ms'));
+  console.log(line('  its longest task', s('chat tasks.message longest'), 'ms'));
+  console.log(line('  of which scripts', s('chat.message script'), 'ms'));
+  console.log(line('  of which styles and layout', s('chat.message layout'), 'ms'));
+  console.log(line('one chat row drawn, no app script', s('chat.row'), 'ms'));
+  console.log(line('  its longest task', s('chat tasks.row longest'), 'ms'));
+  console.log(line('  of which scripts', s('chat.row script'), 'ms'));
+  console.log(line('  of which styles and layout', s('chat.row layout'), 'ms'));
+  for (const [key, label, unit] of TEST_FIGURES) console.log(line(label, s(`tests.${key}`), unit));
 }
 
 await main();

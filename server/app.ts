@@ -15,6 +15,7 @@ import {
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
+import { chatSocketRoutes } from './routes/chatSocket';
 import { checkoutRoutes } from './routes/checkout';
 import { homeRoutes } from './routes/home';
 import { liveRoutes } from './routes/live';
@@ -128,8 +129,7 @@ export async function buildServers(opts: BuildOptions = {}): Promise<Servers> {
   hlsRoutes(api);
   const samples = new Samples(settings.samplesDir);
   objectStoreRoutes(api, state, samples);
-  // The chat socket (/ws/chat/?token=) will be registered here, with @fastify/websocket,
-  // refusing a bad token before the upgrade and adding messages through addChatMessage.
+  await chatSocketRoutes(api, state);
   if (settings.testControls) await testControlRoutes(api, state);
 
   const second = await baseServer('second', state);

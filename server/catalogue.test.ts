@@ -282,7 +282,9 @@ describe('tests', () => {
         json: answers,
       },
     );
-    expect(again.statusCode).toBe(400);
+    // The same answers again (the first answer lost on the way) bring the same result.
+    expect(again.statusCode).toBe(200);
+    expect(again.json().data.result).toEqual(submit.json().data.result);
     expect((await get('/api/v1/test-series/test-desc/312/', NEW_TOKEN)).data).toMatchObject({
       status: 'submitted',
       result: { correct: 1 },

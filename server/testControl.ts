@@ -9,6 +9,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TEST_CONTROL_HEADER } from './controlHeader';
 import { HttpError, badRequest, readBody } from './http';
 import type { ForcedAnswer, PacedAnswer, State } from './state';
+import { testChat } from './testChat';
+import { clockRoute, resetClock } from './testClock';
 import { testPush } from './testPush';
 
 const CONTROL = '/__test__/';
@@ -101,6 +103,7 @@ export async function testControlRoutes(app: FastifyInstance, state: State): Pro
   });
 
   app.post(`${CONTROL}reset`, async () => {
+    resetClock(state);
     state.reset();
     return { ok: true };
   });
@@ -150,5 +153,7 @@ export async function testControlRoutes(app: FastifyInstance, state: State): Pro
     return { ok: true };
   });
 
+  clockRoute(app, state, CONTROL);
   await app.register(testPush);
+  await app.register(testChat, { state });
 }

@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_STORE_VERSION?: string;
   readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_CHAT_ROOM?: string;
 }
 
 interface ImportMeta {

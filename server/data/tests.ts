@@ -98,7 +98,12 @@ const TEST_SPECS: TestSpec[] = [
   [325, 111, 'Speed Maths Drill', 'practice', '00:00:45', '/media/testIcon.png'],
   [326, 111, 'Data Interpretation Practice', 'practice', '00:20:00', '/media/testIcon.png'],
   [327, 111, 'Error Spotting Practice', 'practice', '00:15:00', '/media/testIcon.png'],
+  [328, 111, 'Reading Practice (Paper Coming Soon)', 'practice', '00:10:00', '/media/testIcon.png'],
+  [329, 111, 'Full Length Mock (100 Questions)', 'practice', '02:00:00', '/media/testIcon.png'],
 ];
+
+/** How many questions a paper has: most have five; a few are shorter, longer or still empty. */
+const QUESTION_COUNTS: Readonly<Record<Id, number>> = { 325: 3, 328: 0, 329: 100 };
 
 const DESCRIPTION =
   '1. Each question carries one mark; there is no negative marking.\n' +
@@ -133,7 +138,7 @@ export function buildTests(now: number): TestSeries[] {
       description: DESCRIPTION,
       live_time,
       inactive_time,
-      questions: paper(id, id === 325 ? 3 : 5),
+      questions: paper(id, QUESTION_COUNTS[id] ?? 5),
     };
   });
 }

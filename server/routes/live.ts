@@ -1,7 +1,7 @@
 // The chat history of the student's conversation with the institute.
 //
-// The chat socket (/ws/chat/?token=) is not served yet. When it is, it adds messages with
-// `addChatMessage`, so that they appear in these pages too.
+// The chat socket (chatSocket.ts) adds messages with `addChatMessage`, so that they appear in
+// these pages too.
 
 import type { FastifyInstance } from 'fastify';
 import { isoText } from '../data/time';

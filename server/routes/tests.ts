@@ -1,8 +1,8 @@
 // Tests: the practice list, descriptions, attempts with their papers, answers and results.
 
 import type { FastifyInstance } from 'fastify';
-import { localText, isoText } from '../data/time';
-import type { Id, TestSeries } from '../data/types';
+import { MINUTE, localText, isoText } from '../data/time';
+import type { Id, Question, TestSeries } from '../data/types';
 import {
   badRequest,
   envelope,
@@ -17,6 +17,7 @@ import { canOpen, latestAttempt, testSeriesRecord, testStatus } from '../records
 import type { Answer, Attempt, Result, State, Student } from '../state';
 import type {
   AnswerData,
+  QuestionRecord,
   TestAttemptRecord,
   TestDescriptionRecord,
   TestPaperRecord,
@@ -24,6 +25,30 @@ import type {
 import { API, withToken } from './common';
 
 const LIVE_RESULT = 'Submitted: the result will be declared after the test window closes';
+
+/**
+ * A live attempt's answers are taken this long after the window closes: the countdown of an
+ * attempt begun just before the end, or a submission on its way when the time ran out.
+ */
+export const LIVE_GRACE_MS = 2 * MINUTE;
+
+/** A question as the student's paper shows it: a live test's answers are never sent. */
+function questionRecord(test: TestSeries, question: Question): QuestionRecord {
+  const { correct, ...shown } = question;
+  const options = question.options.map((o) => ({ ...o }));
+  return test.type === 'live' ? { ...shown, options } : { ...shown, correct, options };
+}
+
+/** The same answers, in the same order, as the ones the attempt was submitted with. */
+const sameAnswers = (a: Answer[], b: Answer[]): boolean =>
+  a.length === b.length &&
+  a.every((x, i) => x.question === b[i].question && x.answer === b[i].answer);
+
+/** Whether a live test's window has closed for good (its grace included). */
+function windowClosed(state: State, test: TestSeries): boolean {
+  if (test.type !== 'live' || !test.inactive_time) return false;
+  return localText(state.now() - LIVE_GRACE_MS) > test.inactive_time;
+}
 
 function findTest(state: State, req: { params: unknown }): TestSeries {
   const test = state.data.testById.get(pathId(req.params, 'testId'));
@@ -50,7 +75,7 @@ function paperRecord(
     name: test.name,
     duration: test.duration,
     type: test.type,
-    questions: test.questions.map((q) => ({ ...q, options: q.options.map((o) => ({ ...o })) })),
+    questions: test.questions.map((q) => questionRecord(test, q)),
     test_instance: {
       id: attempt.id,
       test: test.id,
@@ -200,7 +225,12 @@ export function testRoutes(app: FastifyInstance, state: State): void {
       const test = state.data.tests.find((t) => t.questions.some((q) => q.id === id));
       if (!test) throw notFound('Question not found');
       requireAccess(state, student, test);
-      return envelope(test.questions.find((q) => q.id === id));
+      return envelope(
+        questionRecord(
+          test,
+          test.questions.find((q) => q.id === id)!,
+        ),
+      );
     }),
   );
 
@@ -209,11 +239,21 @@ export function testRoutes(app: FastifyInstance, state: State): void {
     withToken(state, async (req, _reply, student) => {
       const attempt = state.data.attempts.get(pathId(req.params, 'testInstance'));
       if (!attempt || attempt.user !== student.id) throw notFound('Test attempt not found');
-      if (attempt.status === 'submitted') throw badRequest('This test has already been submitted.');
       const body = await readBody(req, { list: true });
       if (body.kind !== 'json') throw badRequest('Expected a JSON list of answers.');
       const test = state.data.testById.get(attempt.test)!;
-      attempt.answers = readAnswers(body.json, test, attempt);
+      const answers = readAnswers(body.json, test, attempt);
+      if (attempt.status === 'submitted') {
+        // The same answers sent again (their first answer was lost on the way): the same result.
+        if (!sameAnswers(answers, attempt.answers))
+          throw badRequest('This test has already been submitted.');
+        return envelope(
+          { result: attempt.result ?? {} } satisfies AnswerData['SUBMIT_ANSWER'],
+          'Test submitted successfully',
+        );
+      }
+      if (windowClosed(state, test)) throw badRequest('Test Time is over');
+      attempt.answers = answers;
       attempt.result = score(test, attempt.answers);
       attempt.status = 'submitted';
       attempt.submittedAt = state.now();

@@ -57,10 +57,19 @@ const Theme = {
   chipPale: '#e3f6ea',
   /** The inactive page dots of the banner carousel. */
   dotShade: 'rgba(0,0,0,0.25)',
+  /** The student's own chat bubbles and the chat's day chips. */
+  sentBubble: '#FEDE7C',
+  /** The institute's chat bubbles. */
+  receivedBubble: '#E6E6E6',
   /** What dims the screen under a popup, an alert and a toast. */
   popupBackdrop: '#000000AF',
   alertBackdrop: 'rgba(0, 0, 0, 0.5)',
   toastBackground: 'rgba(40, 40, 40, 0.92)',
+  /** A test's progress bar: its fill and its track; the track is also the options' label pill. */
+  progressGreen: '#1ec71e',
+  progressTrack: '#d2f8d2',
+  /** A wrong answer's row. */
+  wrongRed: 'red',
   /** The page once the app has been left. */
   closedBackground: '#222',
   /** An invoice's text and its table rules. */

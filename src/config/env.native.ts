@@ -23,3 +23,4 @@ export const VITE_SUPPORT_PHONE: string | undefined = built.VITE_SUPPORT_PHONE;
 export const VITE_TERMS_URL: string | undefined = built.VITE_TERMS_URL;
 export const VITE_TEST_HOOKS: string | undefined = built.VITE_TEST_HOOKS;
 export const VITE_VIDEO_HOST_URL: string | undefined = built.VITE_VIDEO_HOST_URL;
+export const VITE_CHAT_ROOM: string | undefined = built.VITE_CHAT_ROOM;

@@ -23,3 +23,4 @@ export const VITE_SUPPORT_PHONE: string | undefined = import.meta.env.VITE_SUPPO
 export const VITE_TERMS_URL: string | undefined = import.meta.env.VITE_TERMS_URL;
 export const VITE_TEST_HOOKS: string | undefined = import.meta.env.VITE_TEST_HOOKS;
 export const VITE_VIDEO_HOST_URL: string | undefined = import.meta.env.VITE_VIDEO_HOST_URL;
+export const VITE_CHAT_ROOM: string | undefined = import.meta.env.VITE_CHAT_ROOM;

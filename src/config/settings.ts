@@ -8,6 +8,11 @@ function read(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function wholeNumber(value: string | undefined, fallback: number): number {
+  const number = Number(read(value, String(fallback)));
+  return Number.isInteger(number) ? number : fallback;
+}
+
 function withoutTrailingSlash(address: string): string {
   return address.replace(/\/+$/, '');
 }
@@ -20,6 +25,10 @@ export const SECOND_SERVER_URL = withoutTrailingSlash(
 );
 /** Host (and port) of the API, used by the chat socket. */
 export const API_HOST = new URL(API_BASE_URL).host;
+/** The chat socket's address, before the token: the secure scheme whenever the API's is. */
+export const CHAT_SOCKET_URL = `${API_BASE_URL.startsWith('https:') ? 'wss' : 'ws'}://${API_HOST}/ws/chat/?token=`;
+/** The room that the chat's sent frames name. */
+export const CHAT_ROOM = wholeNumber(env.VITE_CHAT_ROOM, 91);
 export const VIDEO_HOST_URL = withoutTrailingSlash(read(env.VITE_VIDEO_HOST_URL, API_BASE_URL));
 
 export const S3_ACCESS_KEY_ID = read(env.VITE_S3_ACCESS_KEY_ID, 'AKIASTANDIN000000001');

@@ -29,6 +29,7 @@ import { createFakeCheckout } from '../platform/checkout/fake';
 import { createFakeFileViewer } from '../platform/fileViewer/fake';
 import { createFakeClipboard } from '../platform/clipboard/fake';
 import { createFakeImagePicker } from '../platform/imagePicker/fake';
+import { createFakeConnectivity } from '../platform/connectivity/fake';
 import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLinks } from '../platform/links/fake';
@@ -42,6 +43,7 @@ import { createFakePush } from '../platform/push/fake';
 import { createFakeFileStore } from '../platform/fileStore/fake';
 import { createFakeShare } from '../platform/share/fake';
 import { createFakeSigner } from '../platform/signer/fake';
+import { createFakeSocket } from '../platform/socket/fake';
 import { createFakeStorage } from '../platform/storage/fake';
 import { createFakeToast } from '../platform/toast/fake';
 import { createFakeVideo } from '../platform/video/fake';
@@ -119,6 +121,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const appExit = createFakeAppExit();
   const checkout = createFakeCheckout();
   const imagePicker = createFakeImagePicker();
+  const connectivity = createFakeConnectivity();
   const keyboard = createFakeKeyboard();
   const push = createFakePush();
   const localNotification = createFakeLocalNotification();
@@ -134,6 +137,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const video = createFakeVideo();
   const signer = createFakeSigner();
   const fileStore = createFakeFileStore();
+  const socket = createFakeSocket();
   const ports = {
     storage,
     alert,
@@ -141,6 +145,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     appVersion: createFakeAppVersion('1.0.0', '1.0.0'),
     checkout,
     imagePicker,
+    connectivity,
     keyboard,
     localNotification,
     permissions,
@@ -155,6 +160,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     video: video.Video,
     signer,
     fileStore,
+    socket,
     ...setUp.services,
   };
   const services: Services = {
@@ -193,6 +199,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     appExit,
     checkout,
     imagePicker,
+    connectivity,
     keyboard,
     push,
     localNotification,
@@ -208,6 +215,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     video,
     signer,
     fileStore,
+    socket,
     services,
     ref,
     settle,
@@ -220,6 +228,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
       act(() => t.answer(type, result));
       return {
         // React's act thenable does not chain: a promise adopts it first.
+        // act's thenable is not chained: its then returns nothing.
         then: (done, failed) =>
           Promise.resolve(settle())
             .then(() => undefined)

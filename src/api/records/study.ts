@@ -123,8 +123,8 @@ export interface QuestionRecord {
   /** HTML text. */
   question: string;
   question_image: Address | null;
-  /** The `option` label of the right answer. */
-  correct: string;
+  /** The `option` label of the right answer; a live test's paper never carries it. */
+  correct?: string;
   options: OptionRecord[];
 }
 

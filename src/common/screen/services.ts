@@ -6,6 +6,7 @@ import Checkout, { type CheckoutPort } from '../../platform/checkout';
 import FileViewer, { type FileViewerPort } from '../../platform/fileViewer';
 import Clipboard, { type ClipboardPort } from '../../platform/clipboard';
 import ImagePicker, { type ImagePickerPort } from '../../platform/imagePicker';
+import Connectivity, { type ConnectivityPort } from '../../platform/connectivity';
 import Keyboard, { type KeyboardPort } from '../../platform/keyboard';
 import type { FileStorePort } from '../../platform/fileStore';
 import { lazyFileStore } from '../../platform/fileStore/lazy';
@@ -19,6 +20,7 @@ import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNum
 import Share, { type SharePort } from '../../platform/share';
 import type { SignerPort } from '../../platform/signer';
 import { lazySigner } from '../../platform/signer/lazy';
+import Socket, { type SocketPort } from '../../platform/socket';
 import Storage, { type StoragePort } from '../../platform/storage';
 import type { VideoComponent } from '../../platform/video/types';
 import type { WebViewProps } from '../../platform/webView';
@@ -34,6 +36,8 @@ export interface Services {
   checkout: CheckoutPort;
   /** The camera and the photo gallery, with square cropping. */
   imagePicker: ImagePickerPort;
+  /** When the network link comes back. */
+  connectivity: ConnectivityPort;
   keyboard: KeyboardPort;
   /** Telephone, mail and store links. */
   links: LinksPort;
@@ -49,6 +53,8 @@ export interface Services {
   signer: SignerPort;
   /** The app's own files: downloads. */
   fileStore: FileStorePort;
+  /** The chat's WebSocket client. */
+  socket: SocketPort;
   /** The web view that shows documents; the platform's own unless a test gives one. */
   webView?: ComponentType<WebViewProps>;
   clipboard: ClipboardPort;
@@ -75,6 +81,7 @@ function defaultServices(): Services {
     appVersion: AppVersion,
     checkout: Checkout,
     imagePicker: ImagePicker,
+    connectivity: Connectivity,
     keyboard: Keyboard,
     links: Links,
     localNotification: LocalNotification,
@@ -87,6 +94,7 @@ function defaultServices(): Services {
     orientation: Orientation,
     signer: lazySigner(() => import('../../platform/signer').then((m) => m.default)),
     fileStore: lazyFileStore(() => import('../../platform/fileStore').then((m) => m.default)),
+    socket: Socket,
   };
   return defaults;
 }

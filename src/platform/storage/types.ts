@@ -15,4 +15,6 @@ export const STORAGE_KEYS = {
   pendingPayment: 'pendingPayment',
   /** Payments the server refused to record for good, kept for the student to claim, as JSON text. */
   refusedPayments: 'refusedPayments',
+  /** Test answers sent while the link was down, kept until the server has taken them; JSON text. */
+  pendingSubmission: 'pendingSubmission',
 } as const;

@@ -48,6 +48,26 @@ describe('the reader', () => {
     expect(s.toasts()).toEqual([]);
   });
 
+  it('the first page, reported as the book loads, goes out with the page count', async () => {
+    const s = renderScreen({
+      route: 'EBook',
+      screen: ConnectedEBook,
+      params: { url: URL, id: 1007 },
+    });
+    await s.settle();
+    await s.answer('GET_MATERIAL_STATUS', NO_RECORD);
+    act(() => {
+      s.pdf.load(12);
+      s.pdf.scrollTo(1);
+    });
+    expect(s.payloads('CREATE_MATERIAL_STATUS')).toEqual([
+      {
+        token: 'tok-48',
+        body: { user: 48, material: 1007, material_type: 'txt', prev_page: 1, total_page: 12 },
+      },
+    ]);
+  });
+
   it('opens a book at the page the server kept', async () => {
     const s = await openBook({ success: true, data: { id: 801, prev_page: 5, total_page: 120 } });
     expect(s.pdf.props()?.page).toBe(5);

@@ -27,6 +27,7 @@ import Images from '../../config/Images';
 import Theme from '../../config/Theme';
 import DefaultPdfView from '../../platform/pdf';
 import type { Action } from '../../store/actions';
+import { leaveUpright, turn } from '../../common/study/turning';
 import styles from './styles';
 
 const ANSWERS = [...READING_PLACE_ANSWERS, 'GET_NOTES_LIST', 'ADD_NOTES', 'EDIT_NOTES'] as const;
@@ -140,12 +141,18 @@ export class EBook extends ScreenComponent<Props, State> {
     this.requests.send('GET_NOTES_LIST', { token: this.life.signIn.token, id });
   }
 
+  /** The page count, known as soon as the view reports it (the state follows on the next draw). */
+  private pages: number | undefined;
+
   /** The view reports the page most in sight; the server's answer moves the counter. */
   handlePageChange = (page: number): void => {
-    this.place.report({ position: page, total: this.state.totalPage });
+    this.place.report({ position: page, total: this.pages });
   };
 
-  handleLoadComplete = (pages: number): void => this.update({ totalPage: pages });
+  handleLoadComplete = (pages: number): void => {
+    this.pages = pages;
+    this.update({ totalPage: pages });
+  };
 
   onInputChange = (text: string): void => {
     this.update({ jump: text });
@@ -158,27 +165,13 @@ export class EBook extends ScreenComponent<Props, State> {
     this.update({ currentPage: page });
   };
 
-  enableLandscape = async (): Promise<void> => {
-    const { orientation } = this.services;
-    const now = await orientation.getOrientation();
-    if (now === 'PORTRAIT') {
-      this.update({ landscape: true });
-      await orientation.lockToLandscape();
-    } else if (now === 'LANDSCAPE') {
-      this.update({ landscape: false });
-      await orientation.lockToPortrait();
-    }
-  };
+  enableLandscape = (): Promise<void> =>
+    turn(this.services.orientation, (sideways) => this.update({ landscape: sideways }));
 
   /** The back key: portrait first where the book is turned, then the route before. */
   handleBackButton = (): boolean => {
     this.update({ landscape: false });
-    const { orientation, utility } = this.services;
-    void orientation.getOrientation().then(async (now) => {
-      if (now !== 'PORTRAIT') await orientation.lockToPortrait();
-      utility.goBack(this);
-    });
-    return true;
+    return leaveUpright(this.services.orientation, () => this.services.utility.goBack(this));
   };
 
   handleAddNotes = (): void => {

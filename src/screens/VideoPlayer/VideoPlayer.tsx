@@ -29,6 +29,7 @@ import {
   QUALITIES,
   SPEEDS,
 } from './playerSource';
+import { leaveUpright, turn } from '../../common/study/turning';
 import styles from './styles';
 
 const ANSWERS = READING_PLACE_ANSWERS;
@@ -120,27 +121,13 @@ export class VideoPlayer extends ScreenComponent<Props, State> {
     this.place.report({ position: Math.ceil(currentTime), total });
   }
 
-  handleFullScreen = async (): Promise<void> => {
-    const { orientation } = this.services;
-    const now = await orientation.getOrientation();
-    if (now === 'PORTRAIT') {
-      this.update({ fullScreen: true });
-      await orientation.lockToLandscape();
-    } else if (now === 'LANDSCAPE') {
-      this.update({ fullScreen: false });
-      await orientation.lockToPortrait();
-    }
-  };
+  handleFullScreen = (): Promise<void> =>
+    turn(this.services.orientation, (sideways) => this.update({ fullScreen: sideways }));
 
   /** The back key always leaves the player, turned back to portrait first. */
   handleBackButton = (): boolean => {
     this.update({ fullScreen: false });
-    const { orientation, utility } = this.services;
-    void orientation.getOrientation().then(async (now) => {
-      if (now !== 'PORTRAIT') await orientation.lockToPortrait();
-      utility.goBack(this);
-    });
-    return true;
+    return leaveUpright(this.services.orientation, () => this.services.utility.goBack(this));
   };
 
   renderLoader() {

@@ -10,8 +10,9 @@ export default StyleSheet.create({
     justifyContent: 'center',
   },
   areaFull: { width: '100%', height: '100%', flex: 1 },
-  loader: { position: 'absolute', alignSelf: 'center' },
-  buttons: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 12 },
+  loader: { position: 'absolute', alignSelf: 'center', zIndex: 1 },
+  // Above the video, which would otherwise take their taps.
+  buttons: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 12, zIndex: 2 },
   icon: { width: 20, height: 20 },
   panelBackdrop: {
     position: 'absolute',

@@ -1,0 +1,71 @@
+import { StyleSheet } from 'react-native';
+import Theme from '../../config/Theme';
+
+export default StyleSheet.create({
+  container: { flex: 1, backgroundColor: Theme.listBackground },
+  chips: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: Theme.selectedCell,
+    paddingVertical: 10,
+  },
+  chip: {
+    marginHorizontal: 8,
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Theme.selectionGreen,
+    backgroundColor: Theme.whiteColor,
+  },
+  chipSelected: { backgroundColor: Theme.selectionGreen },
+  chipText: { color: Theme.selectionGreen, fontFamily: Theme.PoppinsBold, fontSize: 14 },
+  chipTextSelected: { color: Theme.whiteColor },
+  list: { flex: 1 },
+  listContent: { padding: 12, flexGrow: 1 },
+  card: {
+    backgroundColor: Theme.whiteColor,
+    borderRadius: 8,
+    padding: 16,
+    marginBottom: 10,
+    borderWidth: 1,
+    borderColor: Theme.greyBorder,
+  },
+  cardName: { fontSize: 15, fontFamily: Theme.BitterBold, color: Theme.greyText },
+  empty: {
+    textAlign: 'center',
+    marginTop: 40,
+    fontSize: 15,
+    fontFamily: Theme.PoppinsRegular,
+    color: Theme.greyText,
+  },
+  window: {
+    width: Theme.deviceWidth - 60,
+    backgroundColor: Theme.whiteColor,
+    borderRadius: 10,
+    padding: 20,
+    minHeight: 60,
+  },
+  windowName: {
+    fontSize: 20,
+    fontFamily: Theme.BitterBold,
+    color: Theme.greyText,
+    textAlign: 'center',
+    marginBottom: 10,
+  },
+  windowLine: {
+    fontSize: 14,
+    fontFamily: Theme.PoppinsRegular,
+    color: Theme.greyText,
+    marginTop: 6,
+  },
+  ok: {
+    alignSelf: 'center',
+    marginTop: 16,
+    backgroundColor: Theme.appColor,
+    borderRadius: 6,
+    paddingHorizontal: 40,
+    paddingVertical: 10,
+  },
+  okText: { color: Theme.whiteColor, fontFamily: Theme.PoppinsBold },
+});
