@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pressBack, test, type StandIn } from './fixtures';
+import { expect, openRoute, pressBack, test, type StandIn } from './fixtures';
 import { openSignedIn } from './session';
 
 // The reader and the player of the returning student's study material: the place kept on the
@@ -16,6 +16,17 @@ async function openKind(page: Page, standin: StandIn, kind: 'E' | 'C') {
   await page.getByTestId('footer-tab-My Study Material').click();
   await page.getByTestId(`menu-${kind}`).click();
   await expect(page.getByTestId('study-material-details')).toBeVisible();
+}
+
+/**
+ * The player asks for the whole screen as it opens; a browser that grants it without a tap shows
+ * the video alone, and the student leaves that full screen first.
+ */
+async function leaveFullScreen(page: Page) {
+  await page
+    .waitForFunction(() => document.fullscreenElement !== null, null, { timeout: 3000 })
+    .catch(() => {});
+  await page.evaluate(() => document.fullscreenElement && document.exitFullscreen());
 }
 
 /** Scrolls the book's pages by the wheel until the counter shows `page`. */
@@ -129,9 +140,7 @@ test('the player: "1.5x" sets the rate; full screen, then back to the list', asy
   await page.getByTestId('play-1003').click();
   const video = page.locator('video');
   await expect(video).toHaveAttribute('src', /X-Amz-Signature/);
-  // The player asks for the whole screen as it opens; a browser that grants it without a tap
-  // shows the video alone, and the student leaves that full screen first.
-  await page.evaluate(() => document.fullscreenElement && document.exitFullscreen());
+  await leaveFullScreen(page);
   await page.getByTestId('player-more').click();
   await page.getByTestId('speed-1.5x').click();
   expect(await video.evaluate((v: HTMLVideoElement) => v.playbackRate)).toBe(1.5);
@@ -140,4 +149,59 @@ test('the player: "1.5x" sets the rate; full screen, then back to the list', asy
   await expect(page.getByText('Video Classes')).toHaveCount(0);
   await pressBack(page);
   await expect(page.getByTestId('study-material-details')).toBeVisible();
+});
+
+test('a downloaded video played from the downloads keeps no place', async ({ page, standin }) => {
+  test.setTimeout(60_000);
+  await openKind(page, standin, 'C');
+  await page.getByTestId('download-1003').click();
+  await expect(page.getByTestId('downloaded-1003')).toBeVisible({ timeout: 30_000 });
+  await pressBack(page);
+  await page.getByTestId('menu-D').click();
+  const before = (await standin.log()).length;
+  await page.getByTestId('play-local-SBI PO Strategy Session.mp4').click();
+  const video = page.locator('video');
+  await expect(video).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    return v.play();
+  });
+  await page.waitForTimeout(1000);
+  expect((await since(standin, before)).filter((r) => r.url.includes('user-study'))).toEqual([]);
+});
+
+test('the stream plays the rendition asked for, within the bit-rate cap', async ({
+  page,
+  standin,
+}) => {
+  await openSignedIn(page, standin);
+  await expect(page.getByTestId('course-analysis')).toBeVisible();
+  // No screen offers the stream itself: the test opens the player on it.
+  await openRoute(page, 'VideoPlayer', { url: `${standin.base}/hls/sample/master.m3u8` });
+  await expect(page.getByTestId('video-player')).toBeVisible();
+  await leaveFullScreen(page);
+  const video = page.locator('video');
+  await expect(video).toHaveCount(1);
+  await video.evaluate((v: HTMLVideoElement) => {
+    v.muted = true;
+    void v.play().catch(() => {});
+  });
+  const segments = async (height: number) =>
+    (await standin.log()).filter((r) => r.url.startsWith(`/hls/sample/${height}p_`)).length;
+  await expect.poll(() => segments(360)).toBeGreaterThan(0);
+
+  await page.getByTestId('player-more').click();
+  await page.getByTestId('quality-720').click();
+  await expect.poll(() => segments(720)).toBeGreaterThan(0);
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.videoHeight), { timeout: 15_000 })
+    .toBe(720);
+
+  // 1080 lines are declared above the cap: the player stays at 720.
+  await page.getByTestId('player-more').click();
+  await page.getByTestId('quality-1080').click();
+  await page.waitForTimeout(3000);
+  expect(await segments(1080)).toBe(0);
+  expect(await video.evaluate((v: HTMLVideoElement) => v.videoHeight)).toBe(720);
 });

@@ -26,6 +26,8 @@ async function openBook(url: string): Promise<{ loadedMs: number; firstPageMs: n
     <PdfView
       source={url}
       page={1}
+      // As high as the window, as in the reader.
+      style={{ height: window.innerHeight }}
       onLoadComplete={() => {
         loadedMs = performance.now() - started;
       }}
@@ -38,7 +40,15 @@ async function openBook(url: string): Promise<{ loadedMs: number; firstPageMs: n
 /** The stream at `url`: from the start until its first frame is shown. */
 async function playStream(url: string): Promise<{ firstFrameMs: number }> {
   const started = performance.now();
-  root.render(<Video source={url} selectedHeight={360} maxBitRate={1_000_000} controls={false} />);
+  root.render(
+    <Video
+      source={url}
+      selectedHeight={360}
+      maxBitRate={1_000_000}
+      controls={false}
+      style={{ height: window.innerHeight / 3 }}
+    />,
+  );
   const video = await new Promise<HTMLVideoElement>((resolve) => {
     const look = () => {
       const found = document.querySelector('video');
