@@ -180,7 +180,7 @@ test.describe('an item’s page', () => {
     await expect(page.getByTestId('item-details')).toBeVisible();
     await expect(page.getByTestId('buy-now')).toHaveCount(0);
     await page.getByTestId('download').click();
-    await expect(page.getByTestId('placeholder-MyPurchases')).toBeVisible();
+    await expect(page.getByTestId('my-purchases')).toBeVisible();
     const [bought] = await json(standin, '/api/v1/direct-buy/');
     expect(bought).toMatchObject({ package: 108 });
     expect(await json(standin, '/api/v1/payment/')).toEqual([{ pay_id: null, isBuy: true }]);
@@ -232,7 +232,7 @@ test.describe('an item’s page', () => {
     await expect.poll(async () => (await json(standin, '/api/v1/direct-buy/')).length).toBe(1);
     expect((await json(standin, '/api/v1/direct-buy/'))[0]).toMatchObject({ package: 109 });
     await payOnCheckout(page);
-    await expect(page.getByTestId('placeholder-MyPurchases')).toBeVisible();
+    await expect(page.getByTestId('my-purchases')).toBeVisible();
     expect(await json(standin, '/api/v1/payment/')).toEqual([
       { pay_id: expect.any(String), isBuy: true },
     ]);
@@ -325,7 +325,7 @@ test.describe('a bundle’s page', () => {
       package: [101, 104, 106, 109],
     });
     await payOnCheckout(page);
-    await expect(page.getByTestId('placeholder-MyPurchases')).toBeVisible();
+    await expect(page.getByTestId('my-purchases')).toBeVisible();
     expect(await json(standin, '/api/v1/payment/')).toEqual([
       { pay_id: expect.any(String), isCombined: true },
     ]);
@@ -339,7 +339,7 @@ test.describe('a bundle’s page', () => {
     await viewDetails(page, 'card-0-combinedCourse-204');
     await expect(page.getByTestId('combined-package-details')).toBeVisible();
     await page.getByTestId('buy-now').click();
-    await expect(page.getByTestId('placeholder-MyPurchases')).toBeVisible();
+    await expect(page.getByTestId('my-purchases')).toBeVisible();
     // No profile form on the way: nothing was saved.
     expect((await standin.log()).filter((r) => r.method === 'PATCH')).toEqual([]);
     expect(await json(standin, '/api/v1/combined-buy/')).toEqual([

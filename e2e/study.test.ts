@@ -134,7 +134,7 @@ test('the menu, a slowed download, the expired videos and their re-buy', async (
   // "ReBuy": the pre-step, the order for the package's price, the checkout, the payment record.
   await page.getByTestId('rebuy-107').click();
   await page.getByTestId('test-checkout').getByRole('button', { name: 'Pay' }).click();
-  await expect(page.getByTestId('placeholder-MyPurchases')).toBeVisible();
+  await expect(page.getByTestId('my-purchases')).toBeVisible();
   const posts = async (path: string) =>
     (await standin.requestsTo(path, 'POST')).map((r) => JSON.parse(r.body) as unknown);
   expect(await posts('/api/v1/re-buy/')).toEqual([{ user: 48, package: 107 }]);

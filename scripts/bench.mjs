@@ -18,7 +18,10 @@ const option = (name, fallback) => {
   return at >= 0 ? args[at + 1] : fallback;
 };
 const RUNS = Number(option('--runs', '7'));
-/** Measures one kind of run only: static, app, bare, dashboard or chat (with their traced runs), notifications, download or tests. */
+/**
+ * Measures one kind of run only: static, app, bare, dashboard or chat (with their traced runs),
+ * notifications, download, tests or invoice.
+ */
 const only = option('--only', undefined);
 const BASE_PORT = Number(process.env.BENCH_PORT ?? 8600);
 const PORTS = {
@@ -114,6 +117,7 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.woff': 'font/woff',
   '.woff2': 'font/woff2',
   '.ttf': 'font/ttf',
   '.json': 'application/json',
@@ -789,6 +793,43 @@ async function chatMessages(browser, { tracing }) {
   );
 }
 
+/**
+ * An invoice: signs in as the returning student at full speed, opens "My Purchases" from the
+ * drawer, then, slowed, times a press of an order's DOWNLOAD until the PDF file is handed to the
+ * browser's downloads. The PDF library and its fonts come from the network at that press.
+ */
+async function invoiceFile(browser) {
+  const { context, page, cdp } = await openPage(browser, { hasTouch: true, acceptDownloads: true });
+  await page.addInitScript(() => {
+    const times = {};
+    window.__invoice = times;
+    document.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target instanceof Element ? event.target : null;
+        if (target?.closest('a[download]')) times.handed = performance.now();
+        else if (target?.closest('[data-testid="order-1-download"]'))
+          times.pressed = performance.now();
+      },
+      true,
+    );
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await signInReturning(page);
+  await page.getByTestId('drawer-button').tap();
+  await page.getByTestId('drawer-row-My Purchases').tap();
+  await page.getByTestId('order-1-download').waitFor({ timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.waitForTimeout(500);
+  const download = page.waitForEvent('download', { timeout: 60_000 });
+  await page.getByTestId('order-1-download').tap();
+  await download;
+  const { pressed, handed } = await page.evaluate(() => window.__invoice);
+  await context.close();
+  return { file: handed - pressed };
+}
+
 // ---- Figures
 
 const median = (values) => {
@@ -866,6 +907,7 @@ async function main() {
     ['download', () => largeDownload('appDownload')],
     ['reader', (b) => readerFirsts(b)],
     ['tests', (b) => testAttempt(b, { openPage, signInReturning, tracedLongest, CPU_SLOWDOWN })],
+    ['invoice', (b) => invoiceFile(b)],
   ];
   try {
     for (let runIndex = 0; runIndex < RUNS; runIndex += 1) {
@@ -925,6 +967,7 @@ async function main() {
   );
   console.log(line('  JS heap growth after a collection', s('notifications.heapGrowth'), 'kB'));
   console.log(line('  frames within 33 ms', s('notifications.framesWithin33'), '%'));
+  console.log(line('an invoice: DOWNLOAD to the file handed over', s('invoice.file'), 'ms'));
   console.log(line('download of 200 MB: peak JS heap above idle', s('download.heap'), 'kB'));
   console.log(
     line('  peak resident memory of the browser above idle', s('download.resident'), 'kB'),

@@ -432,3 +432,32 @@ describe('pre-steps', () => {
     expect(started.statusCode).toBe(200);
   });
 });
+
+describe('the order list', () => {
+  it('gives the student’s own orders newest first, the failed one among them, with invoices', async () => {
+    const orders = (await get('get-order/')).data as {
+      charge_id: string;
+      payment_date: string;
+      status: unknown;
+      invoice: string;
+      package: { pkg_name: string }[];
+    }[];
+    expect(orders.map((o) => o.charge_id)).toEqual([
+      'pay_Pz9yX8wV7uT6sR',
+      'pay_Nx3kQ8mZ1aB2cD',
+      'pay_Mq7rT2vW9xY4zA',
+      'FREE-9003',
+      'pay_Kd5fG8hJ1kL3mN',
+    ]);
+    const dates = orders.map((o) => Date.parse(o.payment_date));
+    expect(dates).toEqual([...dates].sort((a, b) => b - a));
+    expect(orders.map((o) => o.status)).toEqual([false, true, true, true, true]);
+    for (const order of orders) {
+      for (const tag of ['<h1>', '<p>', '<br>', '<table>', '<b>'])
+        expect(order.invoice).toContain(tag);
+      expect(order.invoice).toContain('₹ ');
+      for (const pkg of order.package) expect(order.invoice).toContain(pkg.pkg_name);
+    }
+    expect((await get('get-order/', NEW_TOKEN)).data).toEqual([]);
+  });
+});

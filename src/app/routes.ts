@@ -2,7 +2,6 @@ import Splash from '../screens/Splash/Splash';
 import { inEntry, type ScreenLoader } from './lazyScreen';
 import type { RouteName } from '../navigation/routeNames';
 
-const placeholder: ScreenLoader = () => import('../screens/Placeholder/Placeholder');
 const packagePage =
   (name: keyof typeof import('./packagePages')): ScreenLoader =>
   () =>
@@ -23,8 +22,8 @@ const LOADERS: { readonly [N in RouteName]: ScreenLoader } = {
   TermsAndConditions: () => import('../screens/TermsAndConditions/TermsAndConditions'),
   PrivacyPolicy: () => import('../screens/PrivacyPolicy/PrivacyPolicy'),
   MyFiles: () => import('../screens/MyFiles/MyFiles'),
-  MyPurchases: placeholder,
-  MyExam: placeholder,
+  MyPurchases: () => import('../screens/MyPurchases/MyPurchases'),
+  MyExam: () => import('../screens/MyExam/MyExam'),
   ExamList: () => import('../screens/ExamList/ExamList'),
   ChooseCourse: () => import('../screens/ChooseCourse/ChooseCourse'),
   MyExamDetails: packagePage('MyExamDetails'),

@@ -72,6 +72,9 @@ const Theme = {
   wrongRed: 'red',
   /** The page once the app has been left. */
   closedBackground: '#222',
+  /** An invoice's text and its table rules. */
+  invoiceText: '#222222',
+  invoiceRule: '#cccccc',
 
   fontMedium: 16,
   BitterRegular: 'Bitter-Regular',

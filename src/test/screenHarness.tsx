@@ -26,6 +26,7 @@ import { createFakeAlert, type FakeAlert } from '../platform/alert/fake';
 import { createFakeAppExit } from '../platform/appExit/fake';
 import { createFakeAppVersion } from '../platform/appVersion/fake';
 import { createFakeCheckout } from '../platform/checkout/fake';
+import { createFakeFileViewer } from '../platform/fileViewer/fake';
 import { createFakeClipboard } from '../platform/clipboard/fake';
 import { createFakeImagePicker } from '../platform/imagePicker/fake';
 import { createFakeConnectivity } from '../platform/connectivity/fake';
@@ -33,6 +34,7 @@ import BackHandler from '../platform/backHandler';
 import { createFakeKeyboard } from '../platform/keyboard/fake';
 import { createFakeLinks } from '../platform/links/fake';
 import { createFakeLocalNotification } from '../platform/localNotification/fake';
+import { createFakePdfWriter } from '../platform/pdfWriter/fake';
 import { createFakeOrientation } from '../platform/orientation/fake';
 import { createFakePdf } from '../platform/pdf/fake';
 import { createFakePermissions } from '../platform/permissions/fake';
@@ -128,6 +130,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
   const devicePhoneNumber = createFakePhoneNumber();
   const share = createFakeShare();
   const links = createFakeLinks();
+  const pdfWriter = createFakePdfWriter();
+  const fileViewer = createFakeFileViewer();
   const clipboard = createFakeClipboard();
   const orientation = createFakeOrientation();
   const pdf = createFakePdf();
@@ -150,6 +154,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     devicePhoneNumber,
     share,
     links,
+    pdfWriter,
+    fileViewer,
     clipboard,
     orientation,
     pdf: pdf.PdfView,
@@ -204,6 +210,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     devicePhoneNumber,
     share,
     links,
+    pdfWriter,
+    fileViewer,
     clipboard,
     orientation,
     pdf,

@@ -34,6 +34,7 @@ export const OPENING_ROWS = {
   Dashboard: { signOut: ['GET_STUDY_MATERIAL'], loader: true },
   NewReleasesSeeAll: { signOut: [], loader: true },
   DetailActivity: { signOut: [], loader: true },
+  MyExam: { signOut: ['GET_STUDY_MATERIAL'], loader: false },
 } as const satisfies Partial<Record<RouteName, OpeningRow>>;
 
 /** The page of a package chosen by its kind code: "C" is a crash course. */

@@ -18,12 +18,12 @@ import {
 export const ALREADY_IN_CART = 'Package already added in cart';
 
 /** The student's wishlist as a usable answer gives it; `id` null while there is none. */
-interface Kept {
+export interface Kept {
   id: unknown;
   ids: unknown[];
 }
 
-function wishlistOf(answer: unknown): Kept | undefined {
+export function wishlistOf(answer: unknown): Kept | undefined {
   if (!isUsable(answer)) return undefined;
   const [first] = entriesOf('GET_FAVOURITE', answer) as Partial<FavouriteRecord>[];
   return first

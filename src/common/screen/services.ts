@@ -3,6 +3,7 @@ import Alert, { type AlertPort } from '../../platform/alert';
 import AppExit, { type AppExitPort } from '../../platform/appExit';
 import AppVersion, { type AppVersionPort } from '../../platform/appVersion';
 import Checkout, { type CheckoutPort } from '../../platform/checkout';
+import FileViewer, { type FileViewerPort } from '../../platform/fileViewer';
 import Clipboard, { type ClipboardPort } from '../../platform/clipboard';
 import ImagePicker, { type ImagePickerPort } from '../../platform/imagePicker';
 import Connectivity, { type ConnectivityPort } from '../../platform/connectivity';
@@ -13,6 +14,7 @@ import Links, { type LinksPort } from '../../platform/links';
 import Orientation, { type OrientationPort } from '../../platform/orientation';
 import type { PdfComponent } from '../../platform/pdf/types';
 import LocalNotification, { type LocalNotificationPort } from '../../platform/localNotification';
+import PdfWriter, { type PdfWriterPort } from '../../platform/pdfWriter';
 import Permissions, { type PermissionsPort } from '../../platform/permissions';
 import DevicePhoneNumber, { type PhoneNumberPort } from '../../platform/phoneNumber';
 import Share, { type SharePort } from '../../platform/share';
@@ -44,6 +46,10 @@ export interface Services {
   permissions: PermissionsPort;
   devicePhoneNumber: PhoneNumberPort;
   share: SharePort;
+  /** Writes HTML documents (invoices) as PDF files. */
+  pdfWriter: PdfWriterPort;
+  /** Opens the files the app wrote. */
+  fileViewer: FileViewerPort;
   /** Signs study-file addresses on the device. */
   signer: SignerPort;
   /** The app's own files: downloads. */
@@ -85,6 +91,8 @@ function defaultServices(): Services {
     permissions: Permissions,
     devicePhoneNumber: DevicePhoneNumber,
     share: Share,
+    pdfWriter: PdfWriter,
+    fileViewer: FileViewer,
     clipboard: Clipboard,
     orientation: Orientation,
     signer: lazySigner(() => import('../../platform/signer').then((m) => m.default)),
