@@ -100,8 +100,9 @@ test.describe('the chat', () => {
       await expect(row.getByTestId(own ? 'sent-bubble' : 'received-bubble')).toBeVisible();
       await expect(row.getByText('Orvel Classes')).toHaveCount(own ? 0 : 1);
     }
-    // The list draws its rows as it goes: the day chips of the first page come with them.
-    await expect.poll(() => page.getByTestId('day-chip').count()).toBeGreaterThan(1);
+    // The history spans days: the rows drawn so far carry a day chip at each change of day (how
+    // many depends on the hour and on how many rows the list has drawn).
+    await expect.poll(() => page.getByTestId('day-chip').count()).toBeGreaterThan(0);
     const chips = await page.getByTestId('day-chip').allTextContents();
     for (const chip of chips) expect(chip).toMatch(/^(Today|[A-Z][a-z]+day \/ \d\d-\d\d-\d{4})$/);
 
