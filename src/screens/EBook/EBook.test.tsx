@@ -118,6 +118,9 @@ describe('the reader', () => {
         },
       },
     ]);
+    // A second tap while the note is on its way saves nothing more.
+    await s.tapScaled(screen.getByTestId('note-add'));
+    expect(s.payloads('ADD_NOTES')).toHaveLength(1);
     await s.answer('ADD_NOTES', { success: true, data: { id: 704 } });
     expect(screen.queryByTestId('add-note-sheet')).toBeNull();
     expect(s.payloads('GET_NOTES_LIST')).toHaveLength(2);

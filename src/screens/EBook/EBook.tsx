@@ -177,6 +177,8 @@ export class EBook extends ScreenComponent<Props, State> {
   handleBackButton = (): boolean => this.turn.back();
 
   handleAddNotes = (): void => {
+    // A note on its way is saved once: a second tap of "Add" waits for its answer.
+    if (this.requests.isWaiting('ADD_NOTES')) return;
     const { title, notes, currentPage } = this.state;
     const verdict = validateNotes({ title, notes });
     if (verdict.isError) {
@@ -217,6 +219,7 @@ export class EBook extends ScreenComponent<Props, State> {
 
   /** "Edit" with valid texts switches to edit mode; "Save" with valid texts saves. */
   handleEditNotes = (): void => {
+    if (this.requests.isWaiting('EDIT_NOTES')) return;
     const { title, notes, isEdit, selectedNotes } = this.state;
     const verdict = validateNotes({ title, notes });
     if (verdict.isError) {
