@@ -3,7 +3,16 @@
 // and prints medians (with their range) of interleaved runs.
 // Usage: npm run bench [-- --runs 7] [-- --no-build]
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -340,9 +349,13 @@ function longestTask(events) {
   return Math.max(0, ...durations);
 }
 
+let tracesKept = 0;
+
 /** The longest main-thread task while `work` runs and `ms` after it, read from a trace. */
 async function tracedLongest(cdp, page, work, ms) {
   const tasks = [];
+  // To see where a task's time goes: BENCH_TRACES=<folder> keeps each trace, for DevTools.
+  const dump = process.env.BENCH_TRACES;
   const collect = (event) => tasks.push(...event.value);
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -355,6 +368,11 @@ async function tracedLongest(cdp, page, work, ms) {
   await cdp.send('Tracing.end');
   await complete;
   cdp.off('Tracing.dataCollected', collect);
+  if (dump) {
+    mkdirSync(dump, { recursive: true });
+    tracesKept += 1;
+    writeFileSync(join(dump, `trace-${tracesKept}.json`), JSON.stringify({ traceEvents: tasks }));
+  }
   return longestTask(tasks);
 }
 

@@ -102,6 +102,10 @@ export const topParams = () => topRoute().params;
 /** Lets storage reads, timers due now and the screen's updates finish. */
 export const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 export const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** One frame goes by: what a screen draws only after the frame that showed its box is drawn. */
+export const nextFrame = () => wait(FRAME_MS);
+/** A frame's time at 60 frames a second, as the fake clock runs its frame callbacks. */
+const FRAME_MS = 16;
 export const pressBack = () => act(() => BackHandler.press());
 export const tap = (element: HTMLElement) => act(() => fireEvent.click(element));
 /** A tap on a springy button, which acts after its delay. */
@@ -224,6 +228,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     ref,
     settle,
     wait,
+    nextFrame,
     /**
      * Stores an answer to the screen's latest request of `type`. Awaited, it also lets the
      * chain that asked go on to its next step.

@@ -1,5 +1,6 @@
 // What one answer costs the dashboard: the commits of the screen (React's Profiler) and which of
-// its sections draw again. Each answer is one commit, and only the section it changes draws.
+// its sections draw again. Only the section an answer changes draws; the carousel, New Releases
+// and the chart draw their new data in a second commit of their own, after the answer's.
 import { fireEvent, screen } from '@testing-library/react';
 import { Profiler, type ComponentProps, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -10,6 +11,7 @@ import { renderScreen, settle, type ScreenHarness } from '../../test/screenHarne
 import ConnectedDashboard, { Dashboard } from './Dashboard';
 import FooterTabs, { FooterTab } from './FooterTabs';
 import Banner from './sections/Banner';
+import Body from './sections/Body';
 import CourseAnalysis from './sections/CourseAnalysis';
 import LiveClassesBar from './sections/LiveClassesBar';
 import NewReleases from './sections/NewReleases';
@@ -33,12 +35,14 @@ function counted(name: string, section: unknown) {
 }
 
 const SECTIONS = {
+  Body,
   TopBar,
   SearchHits,
-  Banner,
-  NewReleases,
+  // The sections that draw their new data after the answer: the section itself.
+  Banner: Banner.Drawn,
+  NewReleases: NewReleases.Drawn,
   LiveClassesBar,
-  CourseAnalysis,
+  CourseAnalysis: CourseAnalysis.Drawn,
   Tiles,
   FooterTabs,
   TermsModal,
@@ -124,10 +128,16 @@ beforeEach(() => {
 });
 
 describe('one answer on the dashboard', () => {
-  // A new picture is drawn with its section: no second commit when its file has loaded.
+  // A new picture is drawn with its section: no further commit when its file has loaded.
   it.each<[string, Operation, unknown, 'own' | 'other', string[][]]>([
     // Of the header, only the cart button draws; of the footer, only the notification tab.
-    ['a new cart count', 'GET_CART', cart(5), 'own', [['Dashboard', 'TopBar', 'IconButton']]],
+    [
+      'a new cart count',
+      'GET_CART',
+      cart(5),
+      'own',
+      [['Dashboard', 'Body', 'TopBar', 'IconButton']],
+    ],
     [
       'a new unread count',
       'GET_NOTIFICATION',
@@ -135,14 +145,32 @@ describe('one answer on the dashboard', () => {
       'own',
       [['Dashboard', 'FooterTabs', 'FooterTab']],
     ],
-    ['new releases', 'LATEST_PACKAGES', releases(3), 'own', [['Dashboard', 'NewReleases']]],
-    ['a new banner', 'HEADER_BANNER', banners('c'), 'other', [['Dashboard', 'Banner']]],
+    [
+      'new releases',
+      'LATEST_PACKAGES',
+      releases(3),
+      'own',
+      [['Dashboard', 'Body'], ['NewReleases']],
+    ],
+    ['a new banner', 'HEADER_BANNER', banners('c'), 'other', [['Dashboard', 'Body'], ['Banner']]],
     ['the same banners anew', 'HEADER_BANNER', banners('a', 'b'), 'own', [['Dashboard']]],
     ['the same releases anew', 'LATEST_PACKAGES', releases(1, 2), 'other', [['Dashboard']]],
     ['the same analysis anew', 'COURSE_ANALYSIS', courses(20), 'own', [['Dashboard']]],
     ['the same hits anew', 'SEARCH_EXAMS', hits('SBI PO'), 'other', [['Dashboard']]],
-    ['a new analysis', 'COURSE_ANALYSIS', courses(30), 'other', [['Dashboard', 'CourseAnalysis']]],
-    ['new search hits', 'SEARCH_EXAMS', hits('SSC CGL'), 'own', [['Dashboard', 'SearchHits']]],
+    [
+      'a new analysis',
+      'COURSE_ANALYSIS',
+      courses(30),
+      'other',
+      [['Dashboard', 'Body'], ['CourseAnalysis']],
+    ],
+    [
+      'new search hits',
+      'SEARCH_EXAMS',
+      hits('SSC CGL'),
+      'own',
+      [['Dashboard', 'Body', 'SearchHits']],
+    ],
     ['the same cart count again', 'GET_CART', cart(2), 'other', [['Dashboard']]],
     ['the same unread count again', 'GET_NOTIFICATION', unread(3), 'own', [['Dashboard']]],
     ['a failed banner answer', 'HEADER_BANNER', DOWN, 'other', [['Dashboard']]],
@@ -155,7 +183,7 @@ describe('one answer on the dashboard', () => {
       'other',
       [['Dashboard']],
     ],
-  ])('%s (%s): one commit of the screen', async (_case, type, answer, whose, drawing) => {
+  ])('%s (%s): what draws in each commit', async (_case, type, answer, whose, drawing) => {
     const s = await everythingShown();
     commits = [];
     drawn = [];

@@ -457,6 +457,8 @@ describe('the new releases', () => {
   async function withReleases(list: unknown[] = PACKAGES) {
     const s = await loaded();
     s.answer('LATEST_PACKAGES', released(list));
+    // A card's picture and name come the frame after its box.
+    await s.nextFrame();
     return s;
   }
 
@@ -635,6 +637,8 @@ describe('the sections', () => {
         37.5,
       ),
     );
+    // The pie and its legend come the frame after the section's box.
+    await s.nextFrame();
     const chart = screen.getByTestId('course-analysis');
     expect(within(chart).getByText('My Course Analysis')).toBeTruthy();
     expect(within(chart).getByText('25%')).toBeTruthy();
@@ -657,6 +661,7 @@ describe('the sections', () => {
     const s = await loaded();
     const courses = [{ id: 1, percentage: 25, rgb: '#00b056', course_name: 'Banking' }];
     s.answer('COURSE_ANALYSIS', analysis(courses, overall));
+    await s.nextFrame();
     expect(within(screen.getByTestId('course-analysis')).getByText(text)).toBeTruthy();
   });
 
@@ -665,7 +670,9 @@ describe('the sections', () => {
     s.answer('COURSE_ANALYSIS', analysis([{ id: 1, percentage: 0, rgb: '#000' }], 0));
     expect(screen.queryByText('My Course Analysis')).toBeNull();
     s.answerOther('COURSE_ANALYSIS', analysis([{ id: 1, percentage: 10, rgb: '#000' }], 10));
+    await s.nextFrame();
     s.answerOther('COURSE_ANALYSIS', { status: false, message: 'down' });
+    await s.nextFrame();
     expect(screen.getByText('10.00%')).toBeTruthy();
   });
 

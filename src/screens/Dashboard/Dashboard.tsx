@@ -1,11 +1,10 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { ScreenProps } from '../../navigation/navigation';
 import type { RouteName } from '../../navigation/routeNames';
 import type { ExamHit } from '../../common/ExamSearchHits';
 import Loader from '../../common/Loader';
-import RefreshControl from '../../common/catalogue/RefreshControl';
 import { dataOf, dataRecord, hasData, isUsable, listOf, messageText } from '../../common/answers';
 import {
   EXAM_CHOICE_ANSWERS,
@@ -26,21 +25,14 @@ import {
   type ServicesProps,
 } from '../../common/screen';
 import type { StoredSignIn } from '../../common/signIn';
-import Theme from '../../config/Theme';
 import type { Action } from '../../store/actions';
 import { chartSlices } from './analysis';
 import FooterTabs, { FOOTER_DATA, type FooterRow } from './FooterTabs';
-import Banner from './sections/Banner';
-import CourseAnalysis, { type Analysis } from './sections/CourseAnalysis';
+import Body from './sections/Body';
+import type { Analysis } from './sections/CourseAnalysis';
 import DrawerSlot from './sections/DrawerSlot';
-import LiveClassesBar from './sections/LiveClassesBar';
-import NewReleases, { type ReleasePackage } from './sections/NewReleases';
-import SearchHits from './sections/SearchHits';
-import SectionHeader from './sections/SectionHeader';
+import type { ReleasePackage } from './sections/NewReleases';
 import TermsModal from './sections/TermsModal';
-import Tiles from './sections/Tiles';
-import TopBar from './sections/TopBar';
-import UpdatePanel from './sections/UpdatePanel';
 import styles from './styles';
 
 const ANSWERS = [
@@ -73,9 +65,6 @@ interface State {
   /** The route is on top: the banner pages turn. */
   focused: boolean;
 }
-
-/** The pull-to-refresh spinner. */
-const REFRESH_COLORS = [Theme.refreshGreen];
 
 const NO_ANALYSIS: Analysis = { slices: [], totalProgress: '' };
 
@@ -320,60 +309,6 @@ export class Dashboard extends ScreenComponent<Props, State> {
 
   // ---- Drawing: each section redraws only when its own data changes.
 
-  renderHeader = (heading: string, handler: (heading: string) => void) => (
-    <SectionHeader heading={heading} onSeeAll={handler} />
-  );
-
-  renderTopBar() {
-    const count = this.cartCount.of(this.props.getCart);
-    return (
-      <TopBar
-        count={count}
-        onDrawer={this.openDrawer}
-        onSearch={this.handleSearch}
-        onCart={this.handleCart}
-      />
-    );
-  }
-
-  searchListView() {
-    const hits = this.searchList.of(this.props.searchExams);
-    return <SearchHits hits={hits} onPick={this.handleSearchExams} />;
-  }
-
-  renderBanner() {
-    const banners = this.banners.of(this.props.headerBanner);
-    return <Banner banners={banners} autoplay={this.state.focused} />;
-  }
-
-  renderVersionCheck() {
-    return <UpdatePanel onUpdate={this.handleUpdate} />;
-  }
-
-  renderNewReleases() {
-    return (
-      <NewReleases
-        packages={this.newReleases.of(this.props.latestPackages)}
-        first={!this.state.isUpdateNeeded}
-        renderHeader={this.renderHeader}
-        onSeeAll={this.handleSeeAll}
-        onOpen={this.handleNewReleases}
-      />
-    );
-  }
-
-  renderLiveClassessView() {
-    return <LiveClassesBar onDetails={this.handleDetailsPress} />;
-  }
-
-  renderChart() {
-    return <CourseAnalysis analysis={this.analysis.of(this.props.courseAnalysis)} />;
-  }
-
-  renderTrendingTestSeriesView() {
-    return <Tiles onDetails={this.handleDetailsPress} />;
-  }
-
   renderTermsAndCondition() {
     return (
       <TermsModal
@@ -401,35 +336,33 @@ export class Dashboard extends ScreenComponent<Props, State> {
   }
 
   render() {
-    const { isLoading, refreshing, search, isUpdateNeeded } = this.state;
+    const { isLoading, refreshing, search, isUpdateNeeded, focused } = this.state;
+    const { getCart, searchExams, headerBanner, latestPackages, courseAnalysis } = this.props;
     return (
       <View style={styles.screen} testID="dashboard">
         <Loader isInnerLoading={isLoading}>
           {this.renderDrawer()}
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.bodyContent}
-            keyboardShouldPersistTaps="handled"
+          <Body
+            cartCount={this.cartCount.of(getCart)}
+            search={search}
+            hits={this.searchList.of(searchExams)}
+            banners={this.banners.of(headerBanner)}
+            focused={focused}
+            updateNeeded={isUpdateNeeded}
+            releases={this.newReleases.of(latestPackages)}
+            analysis={this.analysis.of(courseAnalysis)}
+            refreshing={refreshing}
+            onRefresh={this.onRefresh}
             onScroll={this.handleScroll}
-            scrollEventThrottle={16}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={this.onRefresh}
-                colors={REFRESH_COLORS}
-              />
-            }
-            testID="dashboard-body"
-          >
-            {this.renderTopBar()}
-            {search ? this.searchListView() : null}
-            {this.renderBanner()}
-            {isUpdateNeeded ? this.renderVersionCheck() : null}
-            {this.renderNewReleases()}
-            {this.renderLiveClassessView()}
-            {this.renderChart()}
-            {this.renderTrendingTestSeriesView()}
-          </ScrollView>
+            onDrawer={this.openDrawer}
+            onSearch={this.handleSearch}
+            onCart={this.handleCart}
+            onPickHit={this.handleSearchExams}
+            onUpdate={this.handleUpdate}
+            onSeeAll={this.handleSeeAll}
+            onOpenRelease={this.handleNewReleases}
+            onDetails={this.handleDetailsPress}
+          />
           <View style={styles.footer}>
             <FooterTabs
               content={FOOTER_DATA}

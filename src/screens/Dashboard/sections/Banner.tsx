@@ -1,7 +1,7 @@
-import { memo } from 'react';
 import { View } from 'react-native';
 import BannerCarousel from '../../../common/BannerCarousel';
 import styles, { BANNER_HEIGHT, BANNER_WIDTH } from '../styles';
+import drawnLater from '../../../common/drawnLater';
 
 export interface BannerProps {
   /** The banner records of the latest banner answer that carried them. */
@@ -24,4 +24,5 @@ function Banner({ banners, autoplay }: BannerProps) {
   );
 }
 
-export default memo(Banner);
+// A first showing draws many new elements: they are drawn after the answer's own task.
+export default drawnLater(Banner, 'banners');

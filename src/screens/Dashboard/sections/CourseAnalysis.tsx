@@ -1,8 +1,8 @@
-import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import type { ChartSlice } from '../analysis';
 import CourseAnalysisChart from '../CourseAnalysisChart';
 import styles from '../styles';
+import drawnLater, { AfterFirstFrame } from '../../../common/drawnLater';
 
 /** The chart's data: the courses above 0 % and the overall progress as the server sent it. */
 export interface Analysis {
@@ -20,20 +20,23 @@ function CourseAnalysis({ analysis }: { analysis: Analysis }) {
         <Text style={styles.heading}>My Course Analysis</Text>
       </View>
       <View style={styles.chartRow}>
-        <View style={styles.chart}>
-          <CourseAnalysisChart data={slices} totalProgress={totalProgress} />
-        </View>
-        <ScrollView style={styles.legend} contentContainerStyle={styles.legendContent}>
-          {slices.map((slice) => (
-            <View key={slice.key} style={styles.legendLine}>
-              <View style={[styles.legendSquare, { backgroundColor: slice.color }]} />
-              <Text style={[styles.legendText, { color: slice.color }]}>{slice.name}</Text>
-            </View>
-          ))}
-        </ScrollView>
+        <AfterFirstFrame>
+          <View style={styles.chart}>
+            <CourseAnalysisChart data={slices} totalProgress={totalProgress} />
+          </View>
+          <ScrollView style={styles.legend} contentContainerStyle={styles.legendContent}>
+            {slices.map((slice) => (
+              <View key={slice.key} style={styles.legendLine}>
+                <View style={[styles.legendSquare, { backgroundColor: slice.color }]} />
+                <Text style={[styles.legendText, { color: slice.color }]}>{slice.name}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        </AfterFirstFrame>
       </View>
     </View>
   );
 }
 
-export default memo(CourseAnalysis);
+// A first showing draws many new elements: they are drawn after the answer's own task.
+export default drawnLater(CourseAnalysis, 'analysis');

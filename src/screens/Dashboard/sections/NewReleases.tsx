@@ -5,6 +5,7 @@ import ScaleTouchable from '../../../common/ScaleTouchable';
 import SidewaysRow from '../../../common/SidewaysRow';
 import type { OpenedPackage } from '../../../common/catalogue/openPackage';
 import styles, { RELEASE_STEP } from '../styles';
+import drawnLater, { AfterFirstFrame } from '../../../common/drawnLater';
 
 /** A package of the New Releases row. */
 export interface ReleasePackage extends OpenedPackage {
@@ -59,20 +60,23 @@ const ReleaseCard = memo(function ReleaseCard({
 }) {
   return (
     <ScaleTouchable style={styles.releaseCard} onPress={() => onOpen(pkg)} testID={`release-${id}`}>
-      {typeof pkg.pkg_icon === 'string' && pkg.pkg_icon !== '' ? (
-        <Picture
-          source={{ uri: pkg.pkg_icon }}
-          style={styles.releasePicture}
-          resizeMode="stretch"
-        />
-      ) : (
-        <View style={styles.releasePicture} />
-      )}
-      <Text style={styles.releaseName} numberOfLines={3}>
-        {String(pkg.pkg_name ?? '')}
-      </Text>
+      <AfterFirstFrame>
+        {typeof pkg.pkg_icon === 'string' && pkg.pkg_icon !== '' ? (
+          <Picture
+            source={{ uri: pkg.pkg_icon }}
+            style={styles.releasePicture}
+            resizeMode="stretch"
+          />
+        ) : (
+          <View style={styles.releasePicture} />
+        )}
+        <Text style={styles.releaseName} numberOfLines={3}>
+          {String(pkg.pkg_name ?? '')}
+        </Text>
+      </AfterFirstFrame>
     </ScaleTouchable>
   );
 });
 
-export default memo(NewReleases);
+// A first showing draws many new elements: they are drawn after the answer's own task.
+export default drawnLater(NewReleases, 'packages');
