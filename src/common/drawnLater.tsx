@@ -31,7 +31,7 @@ export default function drawnLater<P extends object, K extends keyof P>(
 }
 
 /** False while the frame that first shows the caller is still to be drawn, true after it. */
-export function useFrameDrawn(): boolean {
+function useFrameDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     if (drawn) return undefined;

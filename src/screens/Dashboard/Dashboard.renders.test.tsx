@@ -1,6 +1,6 @@
 // What one answer costs the dashboard: the commits of the screen (React's Profiler) and which of
-// its sections draw again. Only the section an answer changes draws; the carousel, New Releases
-// and the chart draw their new data in a second commit of their own, after the answer's.
+// its sections draw again. Only the section an answer changes draws; the carousel and New
+// Releases draw their new data in a second commit of their own, after the answer's.
 import { fireEvent, screen } from '@testing-library/react';
 import { Profiler, type ComponentProps, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -42,7 +42,7 @@ const SECTIONS = {
   Banner: Banner.Drawn,
   NewReleases: NewReleases.Drawn,
   LiveClassesBar,
-  CourseAnalysis: CourseAnalysis.Drawn,
+  CourseAnalysis,
   Tiles,
   FooterTabs,
   TermsModal,
@@ -162,7 +162,7 @@ describe('one answer on the dashboard', () => {
       'COURSE_ANALYSIS',
       courses(30),
       'other',
-      [['Dashboard', 'Body'], ['CourseAnalysis']],
+      [['Dashboard', 'Body', 'CourseAnalysis']],
     ],
     [
       'new search hits',

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import BannerCarousel from '../../../common/BannerCarousel';
-import styles, { BANNER_HEIGHT, BANNER_WIDTH } from '../styles';
 import drawnLater from '../../../common/drawnLater';
+import styles, { BANNER_HEIGHT, BANNER_WIDTH } from '../styles';
 
 export interface BannerProps {
   /** The banner records of the latest banner answer that carried them. */

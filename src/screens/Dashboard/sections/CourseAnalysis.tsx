@@ -1,8 +1,9 @@
+import { memo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { AfterFirstFrame } from '../../../common/drawnLater';
 import type { ChartSlice } from '../analysis';
 import CourseAnalysisChart from '../CourseAnalysisChart';
 import styles from '../styles';
-import drawnLater, { AfterFirstFrame } from '../../../common/drawnLater';
 
 /** The chart's data: the courses above 0 % and the overall progress as the server sent it. */
 export interface Analysis {
@@ -19,6 +20,7 @@ function CourseAnalysis({ analysis }: { analysis: Analysis }) {
       <View style={styles.sectionHeader}>
         <Text style={styles.heading}>My Course Analysis</Text>
       </View>
+      {/* The row keeps its height: the pie and the legend come a frame after the section. */}
       <View style={styles.chartRow}>
         <AfterFirstFrame>
           <View style={styles.chart}>
@@ -38,5 +40,4 @@ function CourseAnalysis({ analysis }: { analysis: Analysis }) {
   );
 }
 
-// A first showing draws many new elements: they are drawn after the answer's own task.
-export default drawnLater(CourseAnalysis, 'analysis');
+export default memo(CourseAnalysis);

@@ -4,8 +4,8 @@ import Picture from '../../../common/Picture';
 import ScaleTouchable from '../../../common/ScaleTouchable';
 import SidewaysRow from '../../../common/SidewaysRow';
 import type { OpenedPackage } from '../../../common/catalogue/openPackage';
-import styles, { RELEASE_STEP } from '../styles';
 import drawnLater, { AfterFirstFrame } from '../../../common/drawnLater';
+import styles, { RELEASE_STEP } from '../styles';
 
 /** A package of the New Releases row. */
 export interface ReleasePackage extends OpenedPackage {
