@@ -192,7 +192,7 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
     })),
   ];
   for (const [type, answer] of Object.entries(setUp.answers ?? {})) t.answerOther(type, answer);
-  render(
+  const view = render(
     <Provider store={t.store}>
       <AppNavigator screens={screens} initialRoute={setUp.initialRoute ?? setUp.route} />
     </Provider>,
@@ -200,6 +200,8 @@ export function renderScreen<T = unknown>(setUp: ScreenSetUp<T>) {
 
   return {
     t,
+    /** The app closes: every screen unmounts. */
+    unmount: () => act(() => view.unmount()),
     toast,
     storage,
     alert,

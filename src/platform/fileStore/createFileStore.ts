@@ -139,10 +139,16 @@ export type Transfer = (
  * playable address. With `transfer`, downloads run through it instead of on the page, unless it
  * cannot run in this browser.
  */
+/** The addresses media elements play a file from, and their release. */
+export interface MediaAddresses {
+  of(file: Blob): string;
+  release(uri: string): void;
+}
+
 export function createFileStore(
   root: () => Promise<Directory>,
   fetchFile: (url: string) => Promise<Response>,
-  objectUrl: (file: Blob) => string,
+  addresses: MediaAddresses,
   transfer?: Transfer,
 ): FileStorePort {
   const remove = async (path: string) => {
@@ -225,7 +231,11 @@ export function createFileStore(
 
     async playableUri(path) {
       const { folder, name } = await placeOf(await root(), path, false);
-      return objectUrl(await (await folder.getFileHandle(name)).getFile());
+      return addresses.of(await (await folder.getFileHandle(name)).getFile());
+    },
+
+    releaseUri(uri) {
+      addresses.release(uri);
     },
   };
   return store;

@@ -24,6 +24,8 @@ export interface FakeFileStore extends FileStorePort {
   put(path: string, bytes?: number): Promise<void>;
   /** The names of a folder's entries, without counting as a listing; [] when it is not there. */
   names(path: string): Promise<string[]>;
+  /** The playable addresses let go of, oldest first. */
+  readonly released: string[];
 }
 
 const tick = () => new Promise<void>((resolve) => queueMicrotask(resolve));
@@ -69,17 +71,22 @@ export function createFakeFileStore(): FakeFileStore {
   const root = new MemoryFolder();
   const transfers: FakeTransfer[] = [];
   let listings = 0;
+  const released: string[] = [];
   const port = createFileStore(
     async () => root as unknown as FileSystemDirectoryHandle,
     (url) =>
       new Promise<Response>((resolve) => {
         transfers.push(fakeTransfer(url, resolve));
       }),
-    () => `blob:fake/${Math.random().toString(36).slice(2)}`,
+    {
+      of: () => `blob:fake/${Math.random().toString(36).slice(2)}`,
+      release: (uri) => released.push(uri),
+    },
   );
   return {
     ...port,
     transfers,
+    released,
     get listings() {
       return listings;
     },

@@ -89,7 +89,7 @@ beforeEach(async () => {
   store = createFileStore(
     async () => counted,
     async () => answer(),
-    (file) => `blob:test/${file.size}`,
+    { of: (file) => `blob:test/${file.size}`, release: () => {} },
   );
 });
 
@@ -154,7 +154,7 @@ describe('the private file store', () => {
     const elsewhere = createFileStore(
       async () => root,
       async () => answer(),
-      () => '',
+      { of: () => '', release: () => {} },
       () => Promise.reject(failure),
     );
     const done = elsewhere.download('https://store.test/a', path('a.part'), () => {});

@@ -12,6 +12,8 @@ const FileStore: FileStorePort = {
   move: fail,
   remove: fail,
   playableUri: fail,
+  // No address is ever handed out.
+  releaseUri: () => {},
 };
 
 export default FileStore;

@@ -33,7 +33,7 @@ const inWorker: Transfer = (url, segments, onProgress) =>
 const FileStore = createFileStore(
   () => navigator.storage.getDirectory(),
   (url) => fetch(url),
-  (file) => URL.createObjectURL(file),
+  { of: (file) => URL.createObjectURL(file), release: (uri) => URL.revokeObjectURL(uri) },
   inWorker,
 );
 

@@ -10,5 +10,7 @@ export function lazyFileStore(load: () => Promise<FileStorePort>): FileStorePort
     move: async (from, to) => (await load()).move(from, to),
     remove: async (path) => (await load()).remove(path),
     playableUri: async (path) => (await load()).playableUri(path),
+    // An address comes from the loaded store: it is there to let go of it.
+    releaseUri: (uri) => void load().then((store) => store.releaseUri(uri)),
   };
 }

@@ -28,4 +28,6 @@ export interface FileStorePort {
   remove(path: string): Promise<void>;
   /** An address from which the page's media elements can play the file. */
   playableUri(path: string): Promise<string>;
+  /** Lets go of an address from `playableUri` that nothing plays any more. */
+  releaseUri(uri: string): void;
 }

@@ -123,6 +123,25 @@ describe('the player', () => {
     act(() => s.video.progress(20));
     expect(s.types()).toEqual([]);
     expect(s.video.seeks).toEqual([0]);
+    // Leaving the player lets go of the file's address.
+    expect(s.fileStore.released).toEqual([]);
+    const played = s.video.props()?.source;
+    s.unmount();
+    expect(s.fileStore.released).toEqual([played]);
+  });
+
+  it('a file address that comes after the player has closed is let go of at once', async () => {
+    const path = `${DOCUMENTS_PATH}/Orvel/HTTP basics.mp4`;
+    const s = renderScreen({
+      route: 'VideoPlayer',
+      screen: ConnectedVideoPlayer,
+      params: { url: path, id: 'HTTP basics.mp4' },
+    });
+    await s.fileStore.put(path);
+    s.unmount();
+    await s.settle();
+    expect(s.fileStore.released).toHaveLength(1);
+    expect(s.fileStore.released[0]).toMatch(/^blob:fake\//);
   });
 
   it('full screen hides the header; the back key turns to portrait and leaves', async () => {

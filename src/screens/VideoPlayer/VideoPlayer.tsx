@@ -87,21 +87,42 @@ export class VideoPlayer extends ScreenComponent<Props, State> {
       void this.resolveSource();
       // Refused without a tap in a browser: the player then stays in the page.
       this.video.current?.presentFullscreen();
+      return () => this.closeFile();
     },
     backKey: () => this.handleBackButton(),
   });
 
+  /** The address of the downloaded file the player holds; let go of when the player closes. */
+  private fileUri: string | null = null;
+
+  private closed = false;
+
   private async resolveSource(): Promise<void> {
     const source = playerSource(this.params().url);
     if (source === null) return;
+    if (source.kind === 'web') {
+      this.update({ source: source.uri });
+      return;
+    }
     // A file of the downloads plays from the app's own folder on the device.
+    const { fileStore } = this.services;
     try {
-      const uri =
-        source.kind === 'web' ? source.uri : await this.services.fileStore.playableUri(source.path);
+      const uri = await fileStore.playableUri(source.path);
+      if (this.closed) {
+        fileStore.releaseUri(uri);
+        return;
+      }
+      this.fileUri = uri;
       this.update({ source: uri });
     } catch {
       console.warn('the downloaded video could not be opened');
     }
+  }
+
+  private closeFile(): void {
+    this.closed = true;
+    if (this.fileUri !== null) this.services.fileStore.releaseUri(this.fileUri);
+    this.fileUri = null;
   }
 
   handleOnLoad = ({ duration }: { duration: number }): void => {
